@@ -1,0 +1,5 @@
+package app.orbel.trainer;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
