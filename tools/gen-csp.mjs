@@ -36,9 +36,9 @@ export function policy(s) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const s = readSettings(process.env, () => undefined);
-  const file = join(root, 'www/index.html');
+  const file = join(root, process.argv[2] || 'www', 'index.html');
   const html = readFileSync(file, 'utf8').replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy(s)}">`;
   writeFileSync(file, html.replace('<meta charset="utf-8">', `<meta charset="utf-8">\n  ${meta}`));
-  console.log('[csp] written to www/index.html');
+  console.log(`[csp] written to ${file}`);
 }

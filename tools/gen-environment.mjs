@@ -36,8 +36,8 @@ export function readSettings(env = process.env, log = console.log) {
   if (!/^[a-z0-9-]+$/.test(out.APP_BRAND)) {
     throw new Error('APP_BRAND must be a brand folder name (lower case letters, digits, dashes)');
   }
-  if (!existsSync(join(root, 'src/theme/brands', `_${out.APP_BRAND}.scss`))) {
-    throw new Error(`APP_BRAND "${out.APP_BRAND}" has no theme at src/theme/brands/_${out.APP_BRAND}.scss`);
+  if (!existsSync(join(root, 'src/theme/brands', out.APP_BRAND, '_index.scss'))) {
+    throw new Error(`APP_BRAND "${out.APP_BRAND}" has no theme at src/theme/brands/${out.APP_BRAND}/_index.scss`);
   }
   if (defaulted.length) log(`[config] demo values for: ${defaulted.join(', ')}`);
   return out;

@@ -7,7 +7,11 @@ import { chromium } from 'playwright-core';
 import { createStaticServer, listen } from '../../tools/static-server.mjs';
 import { createDemoBackend } from '../../demo-backend/server.mjs';
 
-export const API = 'http://127.0.0.1:3100';
+// The build talks to the demo backend at 127.0.0.1:3100. E2E_API_PORT runs the backend elsewhere
+// (several test runs side by side); the browser's requests to 3100 are then forwarded to it.
+const BUILT_API = 'http://127.0.0.1:3100';
+export const API_PORT = Number(process.env.E2E_API_PORT || 3100);
+export const API = `http://127.0.0.1:${API_PORT}`;
 export const APP_PORT = Number(process.env.E2E_APP_PORT || 4310);
 export const APP = `http://127.0.0.1:${APP_PORT}`;
 
@@ -56,7 +60,7 @@ export function useApp({ storage } = {}) {
     const up = await fetch(`${API}/__demo/health`).then((r) => r.ok).catch(() => false);
     if (!up) {
       demo = await createDemoBackend();
-      await demo.listen(3100);
+      await demo.listen(API_PORT);
     }
     staticServer = createStaticServer();
     await listen(staticServer, APP_PORT);
@@ -76,6 +80,13 @@ export function useApp({ storage } = {}) {
     await backend.reset();
     t.console = [];
     t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    if (API !== BUILT_API) {
+      await t.context.route(`${BUILT_API}/**`, async (route) => {
+        const url = route.request().url().replace(BUILT_API, API);
+        const response = await route.fetch({ url });
+        await route.fulfill({ response });
+      });
+    }
     t.page = await t.context.newPage();
     t.page.on('console', (m) => t.console.push(m.text()));
     t.page.on('pageerror', (e) => t.console.push(`pageerror: ${e.message}`));

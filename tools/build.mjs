@@ -1,0 +1,32 @@
+// Production web build: build settings, dictionaries, Angular build, Content-Security-Policy.
+// `node tools/build.mjs [outDir]` (default www/, Capacitor's web folder).
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+const out = process.argv[2] || 'www';
+const steps = [
+  ['node', ['tools/gen-environment.mjs']],
+  ['node', ['tools/gen-i18n.mjs']],
+  ['npx', ['ng', 'build', ...(out === 'www' ? [] : [`--output-path=${out}`])]],
+  // Another output folder gets Angular's "browser" subfolder: lift it up.
+  () => {
+    const sub = join(out, 'browser');
+    if (out === 'www' || !existsSync(sub)) return;
+    for (const f of readdirSync(sub)) {
+      rmSync(join(out, f), { recursive: true, force: true });
+      renameSync(join(sub, f), join(out, f));
+    }
+    rmSync(sub, { recursive: true });
+  },
+  ['node', ['tools/gen-csp.mjs', out]],
+];
+for (const step of steps) {
+  if (typeof step === 'function') {
+    step();
+    continue;
+  }
+  const [cmd, args] = step;
+  const r = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
