@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStoreAdapter, SecureStoreAdapter, TextStore } from '../platform/storage.adapter';
+import { logError } from './log';
 
 /** The keys of the persistent store, as stored. */
 export enum StorageKey {
@@ -79,7 +80,7 @@ export class LocalStorageService {
       try {
         await this.removeItem(key);
       } catch (err) {
-        console.error(`[LocalStorage] unable to remove ${key}`, JSON.stringify(String(err)));
+        logError(`[LocalStorage] unable to remove ${key}`, err);
       }
     }
   }

@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { AuthService } from './auth.service';
+import { GlobalService } from './global.service';
+import { UiAlertService } from './ui-alert.service';
+import { logError } from './log';
+
+export interface ActivationCheckOptions {
+  /** A failed request refuses too (with the same alert); by default it lets the customer through. */
+  refuseOnFailure?: boolean;
+  /** A trainer acting for a customer passes without asking. */
+  skipForTrainer?: boolean;
+}
+
+/**
+ * The account-active check that pages run before they let the customer start something:
+ * answers true to go on, false (after showing the alert) when the trainer has disabled the account.
+ */
+@Injectable({ providedIn: 'root' })
+export class ActivationCheckService {
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly alerts = inject(UiAlertService);
+
+  async ensureActive(options: ActivationCheckOptions = {}): Promise<boolean> {
+    if (options.skipForTrainer && this.globalService.isPt) return true;
+    try {
+      const status = await this.authService.getCustomerTermsAndConditions();
+      if (status?.is_active) return true;
+      this.refuse();
+      return false;
+    } catch (err) {
+      logError('ERROR IN TERMS&CONDS: ', err);
+      if (!options.refuseOnFailure) return true;
+      this.refuse();
+      return false;
+    }
+  }
+
+  private refuse(): void {
+    this.alerts.error('ERROR_ACTIVATION').catch((err) => logError('[ACTIVATION] alert failed', err));
+  }
+}
