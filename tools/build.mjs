@@ -6,6 +6,7 @@ import { join } from 'node:path';
 
 const out = process.argv[2] || 'www';
 const steps = [
+  ['node', ['tools/ionic-imports.mjs']],
   ['node', ['tools/gen-environment.mjs']],
   ['node', ['tools/gen-i18n.mjs']],
   ['npx', ['ng', 'build', ...(out === 'www' ? [] : [`--output-path=${out}`])]],

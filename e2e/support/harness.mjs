@@ -82,9 +82,12 @@ export function useApp({ storage } = {}) {
     t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
     if (API !== BUILT_API) {
       await t.context.route(`${BUILT_API}/**`, async (route) => {
-        const url = route.request().url().replace(BUILT_API, API);
-        const response = await route.fetch({ url });
-        await route.fulfill({ response });
+        try {
+          const response = await route.fetch({ url: route.request().url().replace(BUILT_API, API) });
+          await route.fulfill({ response });
+        } catch {
+          // The context closed while the request was under way.
+        }
       });
     }
     t.page = await t.context.newPage();
@@ -123,9 +126,12 @@ export const DEMO = {
   blocked: { email: 'blocked@demo.test', password: 'demo1234', token: 'demo-blocked-token-0000' },
 };
 
-/** Signs in through the login page as a user would. */
+/** Signs in as a user would after launch: the splash page's LOGIN button, then the login form. */
 export async function signIn(page, who = DEMO.customer) {
-  await page.goto(APP + '/login');
+  await page.goto(APP + '/');
+  await page.waitForURL(/\/splash$/);
+  await page.locator('app-splash ion-button').click();
+  await page.waitForURL(/\/login$/);
   await page.locator('ion-input[formcontrolname="email"] input').fill(who.email);
   await page.locator('ion-input[formcontrolname="password"] input').fill(who.password);
   await page.locator('ion-button.login-button').click();
