@@ -1,10 +1,121 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { filter } from 'rxjs';
+import { environment } from '../../services/environment';
+import { GlobalService } from '../../services/global.service';
+import { LanguageService } from '../../services/language.service';
+import { LoaderService } from '../../services/loader.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { logError } from '../../services/log';
+import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
+import { OrientationAdapter } from '../../platform/orientation.adapter';
+import { FitnessService } from '../../progress/fitness.service';
+import { FIRST_PAGE_DELAY_MS, chooseFirstPage } from './first-page';
 
+type ThemeId = 'talvix' | 'mesk';
+
+/** The root of the app: the navigation stack, the URL history and the start-up sequence. */
 @Component({
   selector: 'app-root',
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonApp, IonRouterOutlet],
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(DevicePlatformAdapter);
+  private readonly orientation = inject(OrientationAdapter);
+  private readonly globalService = inject(GlobalService);
+  private readonly languageService = inject(LanguageService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly localStorageService = inject(LocalStorageService);
+  // Created at start so that it learns the platform and, on iOS, asks for the health store.
+  private readonly fitnessService = inject(FitnessService);
+
+  constructor() {
+    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
+      this.globalService.previousUrl = this.globalService.currentUrl;
+      // The address that was asked for, before redirects: "/" stays "/".
+      this.globalService.currentUrl = e.url;
+    });
+    this.appInit();
+  }
+
+  private appInit(): void {
+    this.platform
+      .ready()
+      .then(() => this.onPlatformReady())
+      .catch((err) => logError('ERR: appInit() -> ', err));
+    if (environment.runtimeSwitchTheme) {
+      this.loadStyle('mesk');
+      this.globalService.currentCustomer = 'mesk';
+      window.addEventListener('keyup', (e: KeyboardEvent) => {
+        if (e.code !== 'AltLeft' && e.code !== 'Digit0') return;
+        const next: ThemeId = this.globalService.currentCustomer === 'mesk' ? 'talvix' : 'mesk';
+        this.loadStyle(next);
+        this.globalService.currentCustomer = next;
+      });
+    }
+  }
+
+  private async onPlatformReady(): Promise<void> {
+    try {
+      await this.localStorageService.create();
+      this.languageService.setInitialLanguage().catch((err) => logError('[APP] start language not chosen', err));
+      try {
+        await this.orientation.lockPortrait();
+      } catch (err) {
+        logError('[APP] unable to lock', err);
+      }
+      await this.readStoredTokens();
+      const choice = chooseFirstPage(this.globalService.customerApiToken, this.globalService.ptApiToken);
+      if (choice.withSplash) {
+        this.loaderService.splash().catch((err) => logError('[APP] splash overlay failed', err));
+        setTimeout(() => this.openFirstPage(choice.path), FIRST_PAGE_DELAY_MS);
+        return;
+      }
+      if (choice.trainerTokenAsCustomer) this.globalService.customerApiToken = this.globalService.ptApiToken;
+      await this.openFirstPage(choice.path);
+    } catch (err) {
+      logError('ERR: appInit() -> ', err);
+    }
+  }
+
+  /** Copies the stored tokens into the app state; a failed read keeps what was read so far. */
+  private async readStoredTokens(): Promise<void> {
+    try {
+      this.globalService.customerApiToken = await this.localStorageService.getCustomerApiToken();
+      const ptToken = await this.localStorageService.getPtApiToken();
+      this.globalService.ptApiToken = ptToken;
+      if (ptToken) {
+        this.globalService.isPt = true;
+        this.globalService.lastLoginApp = new Date();
+      }
+    } catch (err) {
+      logError('ERR: customerApiToken -> ', err);
+    }
+  }
+
+  private openFirstPage(path: string): Promise<void> {
+    return this.navController.navigateRoot(path).then(
+      () => undefined,
+      (err) => logError('ERR: appInit() -> ', err),
+    );
+  }
+
+  /** Replaces the theme style sheet (only when the build allows the run-time switch). */
+  loadStyle(themeId: ThemeId): void {
+    document.head.querySelector('.theme-class')?.remove();
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.className = 'theme-class';
+    link.id = themeId;
+    link.href = `${themeId}.css`;
+    document.head.appendChild(link);
+    document.title = `TALVIX ${themeId}`;
+  }
+}

@@ -1,10 +1,98 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { logError } from '../../services/log';
+import { UiAlertService } from '../../services/ui-alert.service';
+import { messagesOnce } from '../login/form-messages';
+import { EMAIL_PATTERN } from '../login/login-rules';
 
+/** Password recovery: asks the backend to mail the link that changes the password. */
 @Component({
   selector: 'app-forgot-password',
   templateUrl: './forgot-password.component.html',
+  styleUrl: './forgot-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
 })
-export class ForgotPasswordComponent {}
+export class ForgotPasswordComponent {
+  private readonly authService = inject(AuthService);
+  private readonly alerts = inject(UiAlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly resetForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+  });
+
+  /** false: the form; true: the confirmation. */
+  readonly show = signal(false);
+  readonly userEmail = signal('');
+
+  private readonly messages = messagesOnce(this.translate, ['EMAIL_REQUIRED', 'VALID_EMAIL']);
+  private readonly formState = toSignal(this.resetForm.events.pipe(map(() => ({}))), { initialValue: {} });
+
+  readonly formValid = computed(() => {
+    this.formState();
+    return this.resetForm.valid;
+  });
+  readonly emailMessages = computed(() => {
+    this.formState();
+    const control = this.resetForm.controls.email;
+    if (!(control.dirty || control.touched)) return [];
+    const errors = control.errors ?? {};
+    const texts = this.messages();
+    return (
+      [
+        ['required', 'EMAIL_REQUIRED'],
+        ['pattern', 'VALID_EMAIL'],
+      ] as const
+    )
+      .filter(([error]) => errors[error])
+      .map(([, key]) => texts[key]);
+  });
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  submit(): void {
+    if (this.resetForm.valid) void this.resetPassword(this.resetForm.getRawValue());
+  }
+
+  async resetPassword(values: { email: string }): Promise<void> {
+    try {
+      await this.authService.resetPassword({ email: values.email });
+      this.userEmail.set(values.email);
+      this.show.set(true);
+    } catch (err) {
+      logError('[FORGOT_PASSWORD] recovery failed', err);
+      await this.alerts.error('ERROR_FORGOT').catch((e) => logError('[FORGOT_PASSWORD] unable to show the alert', e));
+    }
+  }
+
+  /** Closes the modal; shown as a page (route "forgot-password"), it goes back instead. */
+  async closePasswordResetModal(): Promise<void> {
+    const top = await this.modalController.getTop();
+    if (top) {
+      await this.modalController.dismiss({ dismissed: true });
+    } else {
+      await this.navController.navigateBack('/login');
+    }
+  }
+}

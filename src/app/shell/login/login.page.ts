@@ -1,10 +1,228 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import { RouterLink } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { environment } from '../../services/environment';
+import { GlobalService } from '../../services/global.service';
+import { LoaderService } from '../../services/loader.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { logError } from '../../services/log';
+import { UiAlertService } from '../../services/ui-alert.service';
+import { ChatService } from '../../chat/chat.service';
+import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
+import { messagesOnce } from './form-messages';
+import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH, decideLogin, loginErrorKey, osNameOf } from './login-rules';
 
+export interface LoginFormValues {
+  email: string;
+  password: string;
+}
+
+type FieldName = keyof LoginFormValues;
+
+/** Message key of each validator, in the order the validators run. */
+const MESSAGE_KEYS: Record<FieldName, readonly [error: string, key: string][]> = {
+  email: [
+    ['required', 'EMAIL_REQUIRED'],
+    ['pattern', 'VALID_EMAIL'],
+  ],
+  password: [
+    ['minlength', 'VALID_PSW'],
+    ['required', 'PSW_REQUIRED'],
+  ],
+};
+
+/** Sign-in of a customer or a trainer with e-mail address and password. */
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    RouterLink,
+    IonRouterLinkWithHref,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class LoginPage {}
+export class LoginPage {
+  private readonly authService = inject(AuthService);
+  private readonly chatService = inject(ChatService);
+  private readonly globalService = inject(GlobalService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly alerts = inject(UiAlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly translate = inject(TranslateService);
+
+  readonly loginForm = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+    password: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.minLength(PASSWORD_MIN_LENGTH), Validators.required],
+    }),
+  });
+
+  readonly showPassword = signal(false);
+  /** A login request is under way: further taps and Enter send nothing until it has ended. */
+  readonly loggingIn = signal(false);
+
+  /** Messages are looked up once, in the language in use when the page is created. */
+  private readonly messages = messagesOnce(
+    this.translate,
+    Object.values(MESSAGE_KEYS)
+      .flat()
+      .map(([, key]) => key),
+  );
+
+  /** Bumps on every change of the form's values, status, touched or dirty state. */
+  private readonly formState = toSignal(this.loginForm.events.pipe(map(() => ({}))), { initialValue: {} });
+
+  readonly formValid = computed(() => {
+    this.formState();
+    return this.loginForm.valid;
+  });
+  readonly emailMessages = computed(() => this.fieldMessages('email'));
+  readonly passwordMessages = computed(() => this.fieldMessages('password'));
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+  }
+
+  private fieldMessages(field: FieldName): string[] {
+    this.formState();
+    const control = this.loginForm.controls[field];
+    if (!(control.dirty || control.touched)) return [];
+    const errors: ValidationErrors = control.errors ?? {};
+    return MESSAGE_KEYS[field].filter(([error]) => errors[error]).map(([, key]) => this.messages()[key]);
+  }
+
+  /** Copies a field's current value into the form, so that values filled in by a password manager count. */
+  onFieldChange(field: FieldName, event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
+    const control = this.loginForm.controls[field];
+    const text = value ?? '';
+    if (control.value !== text) {
+      control.setValue(text);
+      control.markAsDirty();
+    }
+  }
+
+  /** The Enter key in either field: a login, but only while the form is valid. */
+  onEnter(): void {
+    if (this.loginForm.valid) void this.loginUser(this.loginForm.getRawValue());
+  }
+
+  submit(): void {
+    if (this.loginForm.valid) void this.loginUser(this.loginForm.getRawValue());
+  }
+
+  toggleShowPassword(): void {
+    this.showPassword.update((shown) => !shown);
+  }
+
+  async loginUser(values: LoginFormValues): Promise<void> {
+    if (this.loggingIn()) return;
+    this.loggingIn.set(true);
+    try {
+      void this.loaderService.present();
+      const info = this.globalService.appInfo;
+      if (info) {
+        await this.doLoginUser(values, environment.appName, info.version, info.build);
+      } else {
+        console.warn('[LOGIN] app information missing, sending an unknown version');
+        await this.doLoginUser(values, environment.appName, 'not recognized', '');
+      }
+    } finally {
+      this.loggingIn.set(false);
+    }
+  }
+
+  async doLoginUser(values: LoginFormValues, appName: string, version: string, build: string): Promise<void> {
+    const request = {
+      email: values.email,
+      password: values.password,
+      app_version: `${version} (${build})`,
+      os: osNameOf(this.globalService.isIos, this.globalService.isAndroid),
+      app_name: appName,
+    };
+    void this.chatService.logout();
+    await this.loaderService.dismiss();
+
+    let reply: Awaited<ReturnType<AuthService['loginUser']>>;
+    try {
+      reply = await this.authService.loginUser(request);
+    } catch (err) {
+      logError('[LOGIN] login failed', err);
+      await this.errorLogin(err);
+      return;
+    }
+
+    const outcome = decideLogin(reply);
+    if (outcome.kind === 'refused') {
+      console.warn('[LOGIN] login answer refused:', outcome.messageKey);
+      await this.showLoginError(outcome.messageKey);
+      return;
+    }
+
+    this.globalService.isPt = false;
+    if (outcome.kind === 'customer') {
+      this.localStorageService
+        .setCustomerApiToken(outcome.token)
+        .catch((err) => logError('[LOGIN] unable to store the customer sign-in', err));
+      this.globalService.customerApiToken = outcome.token;
+    } else {
+      this.globalService.isPt = true;
+      this.localStorageService
+        .setPtApiToken(outcome.token)
+        .catch((err) => logError('[LOGIN] unable to store the trainer sign-in', err));
+    }
+    if (outcome.lastLoginApp) this.globalService.lastLoginApp = outcome.lastLoginApp;
+    console.log(`[LOGIN] signed in as ${outcome.kind}`);
+    await this.navController
+      .navigateRoot(this.globalService.isPt ? '/change-customer' : '/tbs/tabs/tab3')
+      .catch((err) => logError('[LOGIN] navigation failed', err));
+  }
+
+  /** The failure alert: 403 means access denied, anything else invalid credentials. */
+  errorLogin(error: unknown): Promise<void> {
+    const status = (error as { status?: unknown } | null)?.status;
+    return this.showLoginError(loginErrorKey(status));
+  }
+
+  private showLoginError(messageKey: string): Promise<void> {
+    return this.alerts.error(messageKey).catch((err) => logError('[LOGIN] unable to show the alert', err));
+  }
+
+  async resetPasswordModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: ForgotPasswordComponent });
+    await modal.present();
+  }
+}

@@ -1,10 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { TranslatePipe } from '@ngx-translate/core';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { logError } from '../../services/log';
+import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 
+/** First page of every launch and landing page after a logout: brand picture and the LOGIN button. */
 @Component({
   selector: 'app-splash',
   templateUrl: './splash.page.html',
+  styleUrl: './splash.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonContent, IonButton, RouterLink, IonRouterLink, TranslatePipe],
 })
-export class SplashPage {}
+export class SplashPage {
+  private readonly localStorageService = inject(LocalStorageService);
+  private readonly platform = inject(DevicePlatformAdapter);
+
+  readonly showLoginButton = signal(false);
+
+  constructor() {
+    this.platform.ready().then(() => this.showLoginButtonCheck());
+  }
+
+  /** Shows the LOGIN button when no customer token is stored, or when the store cannot tell. */
+  async showLoginButtonCheck(): Promise<void> {
+    try {
+      const token = await this.localStorageService.getCustomerApiToken();
+      if (!token) this.showLoginButton.set(true);
+    } catch (err) {
+      logError('[SPLASH] unable to read the stored token', err);
+      this.showLoginButton.set(true);
+    }
+  }
+}
