@@ -1,18 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
-
-interface ClipboardPlugin {
-  write(options: { string: string }): Promise<void>;
-}
-
-const NativeClipboard = registerPlugin<ClipboardPlugin>('Clipboard');
+import { Capacitor } from '@capacitor/core';
+import { Clipboard } from '@capacitor/clipboard';
 
 /** Writes plain text to the system clipboard: the native plugin on a phone, the web clipboard in a browser. */
 @Injectable({ providedIn: 'root' })
 export class ClipboardAdapter {
   async writeText(text: string): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await NativeClipboard.write({ string: text });
+      await Clipboard.write({ string: text });
       return;
     }
     if (!navigator.clipboard?.writeText) throw new Error('clipboard unavailable');

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
+import { EmailComposer } from 'capacitor-email-composer';
 
 export interface EmailDraft {
   subject: string;
@@ -7,12 +8,6 @@ export interface EmailDraft {
   isHtml: boolean;
   to?: string[];
 }
-
-interface EmailComposerPlugin {
-  open(options: EmailDraft): Promise<void>;
-}
-
-const NativeEmailComposer = registerPlugin<EmailComposerPlugin>('EmailComposer');
 
 /**
  * Opens the device's e-mail composer with a prepared draft. A browser has none: there the
@@ -22,7 +17,7 @@ const NativeEmailComposer = registerPlugin<EmailComposerPlugin>('EmailComposer')
 export class EmailComposerAdapter {
   async open(draft: EmailDraft): Promise<void> {
     if (Capacitor.isNativePlatform()) {
-      await NativeEmailComposer.open(draft);
+      await EmailComposer.open(draft);
       return;
     }
     const to = (draft.to ?? []).map(encodeURIComponent).join(',');

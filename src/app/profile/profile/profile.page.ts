@@ -19,6 +19,7 @@ import { CustomerSubscription, Deal, ProfileService, TrainerInfo, UserProfile } 
 import { logError } from '../../services/log';
 import { AppStateAdapter } from '../../platform/app-state.adapter';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
+import { StatusBarAdapter } from '../../platform/status-bar.adapter';
 import { AnalyticsAdapter, AnalyticsParams } from '../../platform/analytics.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { WorkoutService } from '../../training/workout.service';
@@ -75,6 +76,7 @@ export class ProfilePage {
   private readonly appState = inject(AppStateAdapter);
   private readonly devicePlatform = inject(DevicePlatformAdapter);
   private readonly analytics = inject(AnalyticsAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
@@ -118,6 +120,11 @@ export class ProfilePage {
     const removePause = this.appState.onPause(() => {
       this.background = true;
     });
+    // status bar style on iOS
+    this.devicePlatform
+      .ready()
+      .then(() => (this.globalService.isIos ? this.statusBar.setStyle('LIGHT') : undefined))
+      .catch((err) => logError('[PROFILE] status bar style not set', err));
     // push set-up
     this.initializeApp();
     // the load at every arrival at the tab
@@ -128,7 +135,7 @@ export class ProfilePage {
       });
     // analytics
     if (this.globalService.isActualDevice) {
-      const params = { content_type: '', content_id: '', items: [] } as unknown as AnalyticsParams;
+      const params: AnalyticsParams = { content_type: '', content_id: '', items: [] };
       this.analytics.logEvent('login_talvix', params).catch(() => undefined);
     }
     // terms check
