@@ -2,8 +2,8 @@
 // taken from the device, and a session the backend refuses on the profile request.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { APP, DEMO, backend, seedStorage, useApp } from './support/harness.mjs';
-import { forwardToBackend, signInFromSplash, storedKeys } from './support/account.mjs';
+import { APP, DEMO, backend, forwardToBackend, seedStorage, signIn, useApp } from './support/harness.mjs';
+import { storedKeys } from './support/account.mjs';
 
 const t = useApp();
 
@@ -11,7 +11,7 @@ const t = useApp();
 const REMEMBER_TOKEN = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/;
 
 test('a customer signs in: the login carries the brand, a rememberToken and the browser version text', async () => {
-  await signInFromSplash(t.page, DEMO.customer);
+  await signIn(t.page, DEMO.customer);
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);
   const [login] = await backend.requests({ method: 'POST', path: '/api/v1/login' });
   assert.deepEqual(Object.keys(login.body), ['email', 'password', 'rememberToken', 'app_version', 'app_name', 'os']);

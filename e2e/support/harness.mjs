@@ -28,6 +28,19 @@ function chromiumPath() {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
+/** For a context of its own: sends the build's backend requests to this run's demo backend. */
+export async function forwardToBackend(context) {
+  if (API === BUILT_API) return;
+  await context.route(`${BUILT_API}/**`, async (route) => {
+    try {
+      const response = await route.fetch({ url: route.request().url().replace(BUILT_API, API) });
+      await route.fulfill({ response });
+    } catch {
+      // The context closed while the request was under way.
+    }
+  });
+}
+
 /** Control requests of the demo backend. */
 export const backend = {
   async reset() {
@@ -80,16 +93,7 @@ export function useApp({ storage } = {}) {
     await backend.reset();
     t.console = [];
     t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
-    if (API !== BUILT_API) {
-      await t.context.route(`${BUILT_API}/**`, async (route) => {
-        try {
-          const response = await route.fetch({ url: route.request().url().replace(BUILT_API, API) });
-          await route.fulfill({ response });
-        } catch {
-          // The context closed while the request was under way.
-        }
-      });
-    }
+    await forwardToBackend(t.context);
     t.page = await t.context.newPage();
     t.page.on('console', (m) => t.console.push(m.text()));
     t.page.on('pageerror', (e) => t.console.push(`pageerror: ${e.message}`));
