@@ -180,6 +180,22 @@ describe('LoginPage', () => {
       });
     });
 
+    it('goes out only once the chat logout of the previous user has ended', async () => {
+      const chatDone = deferred<void>();
+      chatLogout.mockReturnValueOnce(chatDone.promise);
+      login.mockResolvedValue({ apiToken: TOKEN, user: { is_pt: 0 } });
+      const { el } = await create();
+      loginButton(el).click();
+      await flush();
+      expect(chatLogout).toHaveBeenCalledTimes(1);
+      expect(login).not.toHaveBeenCalled();
+
+      chatDone.resolve();
+      await flush();
+      expect(login).toHaveBeenCalledTimes(1);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tbs/tabs/tab3');
+    });
+
     it('sends nothing for further taps and Enter while a login is under way', async () => {
       const pending = deferred<LoginResponse>();
       login.mockReturnValueOnce(pending.promise);

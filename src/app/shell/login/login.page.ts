@@ -173,7 +173,8 @@ export class LoginPage {
       os: osNameOf(this.globalService.isIos, this.globalService.isAndroid),
       app_name: appName,
     };
-    void this.chatService.logout();
+    // The chat login of the previous user ends before anybody signs in (it never fails).
+    await this.chatService.logout();
     await this.loaderService.dismiss();
 
     let reply: Awaited<ReturnType<AuthService['loginUser']>>;
