@@ -67,7 +67,9 @@ test('YES for an account the trainer disabled shows ERROR_ACTIVATION and stays',
   await page.clock.runFor(1100);
   await page.clock.resume();
   await offer(page).locator('button').filter({ hasText: 'Yes' }).click();
-  await page.locator('ion-alert').getByText('Your trainer has disabled your account', { exact: false }).waitFor();
+  const disabled = page.locator('ion-alert').filter({ hasText: 'Your trainer has disabled your account' });
+  await disabled.waitFor();
+  assert.deepEqual(await disabled.locator('button.alert-button').allTextContents(), ['Ho capito']);
   assert.ok(page.url().endsWith(PROFILE_TAB));
 });
 

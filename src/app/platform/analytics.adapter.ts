@@ -8,8 +8,8 @@ export type AnalyticsParams = Record<string, unknown>;
 
 /**
  * Firebase Analytics. The plugin is loaded only on a phone, so Firebase stays out of the
- * browser build's start; in a browser every call does nothing. A failure is logged and
- * never reaches the caller: analytics must not stop a page.
+ * browser build's start; in a browser every call does nothing. A failed event is logged and
+ * never reaches the caller (analytics must not stop a page); a failed user property is handed on.
  */
 @Injectable({ providedIn: 'root' })
 export class AnalyticsAdapter {
@@ -34,13 +34,9 @@ export class AnalyticsAdapter {
     }
   }
 
-  /** Sets a user property; null removes it. */
+  /** Sets a user property; null removes it. A failure reaches the caller, which reports the outcome. */
   async setUserProperty(name: string, value: string | null): Promise<void> {
     if (!this.isAvailable) return;
-    try {
-      await (await this.analytics()).setUserProperty({ key: name, value });
-    } catch (err) {
-      logError('[ANALYTICS] user property not set', err);
-    }
+    await (await this.analytics()).setUserProperty({ key: name, value });
   }
 }

@@ -9,6 +9,8 @@ export interface ActivationCheckOptions {
   refuseOnFailure?: boolean;
   /** A trainer acting for a customer passes without asking. */
   skipForTrainer?: boolean;
+  /** The alert's button shows the dictionary's "OK" instead of the fixed text. */
+  translatedOk?: boolean;
 }
 
 /**
@@ -26,17 +28,18 @@ export class ActivationCheckService {
     try {
       const status = await this.authService.getCustomerTermsAndConditions();
       if (status?.is_active) return true;
-      this.refuse();
+      this.refuse(options);
       return false;
     } catch (err) {
       logError('ERROR IN TERMS&CONDS: ', err);
       if (!options.refuseOnFailure) return true;
-      this.refuse();
+      this.refuse(options);
       return false;
     }
   }
 
-  private refuse(): void {
-    this.alerts.error('ERROR_ACTIVATION').catch((err) => logError('[ACTIVATION] alert failed', err));
+  private refuse(options: ActivationCheckOptions): void {
+    const shown = options.translatedOk ? this.alerts.error('ERROR_ACTIVATION', { translatedOk: true }) : this.alerts.error('ERROR_ACTIVATION');
+    shown.catch((err) => logError('[ACTIVATION] alert failed', err));
   }
 }

@@ -2,14 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { AuthService } from '../../services/auth.service';
-import { ActivationCheckService } from '../../services/activation-check.service';
 import { NotificationsService } from '../../services/notifications.service';
 import { ProfileService } from '../../services/profile.service';
 import { AppStateAdapter } from '../../platform/app-state.adapter';
@@ -138,11 +137,10 @@ function setup(o: Options = {}) {
         useValue: {
           getCustomerTermsAndConditions: () => {
             rec('terms');
-            return (o.terms ?? (() => Promise.resolve({ terms: true, is_active: true })))();
+            return (o.terms ?? (() => Promise.resolve({ terms: true, is_active: o.active ?? true })))();
           },
         },
       },
-      { provide: ActivationCheckService, useValue: { ensureActive: (opts: unknown) => (rec('ensureActive', opts), Promise.resolve(o.active ?? true)) } },
       { provide: NotificationsService, useValue: { init: () => (rec('push.init'), Promise.resolve()) } },
       {
         provide: WorkoutService,
@@ -185,7 +183,7 @@ function setup(o: Options = {}) {
         useValue: {
           create: (opts: (typeof alerts)[number]) => {
             alerts.push(opts);
-            return Promise.resolve({ present: () => (rec('alert.present'), Promise.resolve()) });
+            return Promise.resolve({ present: () => (rec('alert.present'), Promise.resolve()), onDidDismiss: () => Promise.resolve({}) });
           },
         },
       },
@@ -298,20 +296,51 @@ describe('ProfilePage', () => {
       const t = setup({ interrupted: () => Promise.resolve({ ...record }) });
       await settle();
       await vi.advanceTimersByTimeAsync(1000);
+      t.log.length = 0;
       t.alerts[0].buttons[1].handler!();
       await settle();
-      expect(t.calls['ensureActive'][0]).toEqual([{ skipForTrainer: true }]);
+      expect(t.log.filter((n) => n === 'terms' || n.startsWith('forward'))).toEqual(['terms', 'forward /workout']);
       expect(t.calls['forward /workout'][0]).toEqual([{ state: { workout: { ...record, is_interrupted: true } } }]);
     });
 
-    it('YES for a disabled account stays on the tab', async () => {
+    it('YES for a trainer acting for a customer opens the runner without the check', async () => {
+      vi.useFakeTimers();
+      const t = setup({ isPt: true, token: 'cust', interrupted: () => Promise.resolve({ ...record }) });
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      t.alerts[0].buttons[1].handler!();
+      await settle();
+      expect(t.log).not.toContain('terms');
+      expect(t.log).toContain('forward /workout');
+    });
+
+    it('YES for a disabled account shows ERROR_ACTIVATION with the dictionary\'s OK and stays on the tab', async () => {
       vi.useFakeTimers();
       const t = setup({ interrupted: () => Promise.resolve({ ...record }), active: false });
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { ERROR: 'Error', ERROR_ACTIVATION: 'Disabled', OK: 'Ho capito' });
+      translate.use('en');
       await settle();
       await vi.advanceTimersByTimeAsync(1000);
       t.alerts[0].buttons[1].handler!();
       await settle();
       expect(t.log).not.toContain('forward /workout');
+      expect(t.alerts[1]).toMatchObject({ header: 'Error', message: 'Disabled', buttons: ['Ho capito'] });
+    });
+
+    it('YES when the check itself fails opens the runner all the same', async () => {
+      vi.useFakeTimers();
+      let checks = 0;
+      const t = setup({
+        interrupted: () => Promise.resolve({ ...record }),
+        terms: () => (checks++ === 0 ? Promise.resolve({ terms: true, is_active: true }) : Promise.reject(new Error('offline'))),
+      });
+      await settle();
+      await vi.advanceTimersByTimeAsync(1000);
+      t.alerts[0].buttons[1].handler!();
+      await settle();
+      expect(t.log).toContain('forward /workout');
+      expect(t.alerts).toHaveLength(1);
     });
 
     it('no offer once the page is gone', async () => {

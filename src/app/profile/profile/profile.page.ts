@@ -366,12 +366,12 @@ export class ProfilePage {
   }
 
   async goToWorkout(record: OfferedWorkout): Promise<void> {
-    if (!(await this.activationCheck.ensureActive({ skipForTrainer: true }))) return;
+    if (!(await this.activationCheck.ensureActive({ skipForTrainer: true, translatedOk: true }))) return;
     await this.navController.navigateForward('/workout', { state: { workout: record } });
   }
 
   async goToAnamnesiNew(): Promise<void> {
-    if (!(await this.activationCheck.ensureActive())) return;
+    if (!(await this.activationCheck.ensureActive({ translatedOk: true }))) return;
     await this.navController.navigateForward('/anamnesi', { state: { gender: this.profile().gender } });
   }
 
