@@ -255,6 +255,19 @@ describe('catch-up after the background', () => {
     expect(s.restTimeRemaining).toBe(30);
   });
 
+  it.each([
+    ['a catch-up', false],
+    ['a window reset', true],
+  ])('with no circuit playing, %s shortens a running rest by the seconds', (_, emomReset) => {
+    const { seen, out } = recorder();
+    const s = running({ isRestTimerRunning: true, restTimeRemaining: 50, restTotalTime: 60 });
+    catchUp(s, 20, emomReset, out);
+    expect(s.restTimeRemaining).toBe(30);
+    expect(s.isRestTimerRunning).toBe(true);
+    catchUp(s, 40, emomReset, out);
+    expect(seen.rest).toEqual([REST_STOPPED, COUNTDOWN_ENDED]);
+  });
+
   it('a new EMOM window sets the counter to the window length and leaves the clock and the exercise alone', () => {
     const { seen, out } = recorder();
     const s = running({ circuitType: 'emom', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: -3, workoutTimePassed: 70, isExerciseTimerRunning: true, exerciseTimeRemaining: 12 });

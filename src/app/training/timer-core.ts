@@ -305,7 +305,8 @@ export function catchUp(state: TimerState, seconds: number, emomReset: boolean, 
     // A new EMOM window leaves the exercise and rest timers alone: EMOM blocks hold no rest cards.
     return;
   }
-  if (!state.isCircuitPlaying && !emomReset) shortenRest(state, seconds, out);
+  // No circuit timer: a rest outside any playing circuit loses the seconds, on either call.
+  if (!state.isCircuitPlaying) shortenRest(state, seconds, out);
 }
 
 // ---------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { Attachment, TrainingCard, WorkoutEntry } from '../models';
+import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry } from '../models';
 import { PlanActionsService } from './plan-actions.service';
 import { PlanCardComponent } from './plan-card.component';
-import { keyedPlans } from './plan-view';
+import { bigText, getItemImageUrl, keyedPlans, toTimeStamp } from './plan-view';
 
 /** Training plans as folding cards; every card starts folded, each one unfolds on its own. */
 @Component({
@@ -31,6 +31,13 @@ export class PlanAccordionComponent {
   readonly trainingCards = input<TrainingCard[] | null | undefined>([]);
   readonly imagePT = input<string | undefined>('');
   readonly plans = computed(() => keyedPlans(this.trainingCards()));
+  readonly category = AttachmentCategory;
+
+  readonly bigText = bigText;
+  readonly getItemImageUrl = getItemImageUrl;
+  toTimeStamp(start: string | null | undefined): string {
+    return toTimeStamp(start);
+  }
 
   goToWorkout(entry: WorkoutEntry): Promise<void> {
     return this.actions.goToWorkout(entry);

@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { caretForwardOutline, checkmark, chevronDownSharp, chevronUpSharp } from 'ionicons/icons';
 import { LanguageService } from '../../services/language.service';
 import { Attachment, TrainingCard, WorkoutEntry } from '../models';
-import { attachmentBadge, attachmentsOf, bigText, hasNote, hasWeeks, isExecuted, planWorkouts, toTimeStamp } from './plan-view';
+import { attachmentBadge, attachmentsOf, bigText, getItemImageUrl, hasNote, hasWeeks, isExecuted, planWorkouts, toTimeStamp } from './plan-view';
 
 /**
  * One training plan: title, start date and weeks, picture, the trainer's note, the workouts
@@ -45,7 +45,7 @@ export class PlanCardComponent {
   readonly showNote = computed(() => hasNote(this.card()));
   readonly workouts = computed(() => planWorkouts(this.card()));
   readonly attachments = computed(() => attachmentsOf(this.card()));
-  readonly imageUrl = computed(() => this.card().image || '');
+  readonly imageUrl = computed(() => getItemImageUrl(this.card()));
 
   readonly bigText = bigText;
   readonly badge = attachmentBadge;

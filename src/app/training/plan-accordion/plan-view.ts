@@ -37,6 +37,11 @@ export function toTimeStamp(start: string | null | undefined, lang?: string | nu
   return dayjs(day).locale(locale).format('L');
 }
 
+/** The plan's picture address, or the empty text when it has none. */
+export function getItemImageUrl(card: TrainingCard | null | undefined): string {
+  return typeof card?.image === 'string' ? card.image : '';
+}
+
 /** The weeks part of the subtitle is shown for a set, non-zero number of weeks. */
 export function hasWeeks(card: TrainingCard): boolean {
   const w = card.weeks;

@@ -21,7 +21,7 @@ import { WorkoutService } from '../workout.service';
 import { PlanAccordionComponent } from '../plan-accordion/plan-accordion.component';
 import { DEFAULT_TRAINER_PICTURE, PlanActionsService } from '../plan-accordion/plan-actions.service';
 import { PlanCardComponent } from '../plan-accordion/plan-card.component';
-import { keyedPlans, trainerPicture, usesAccordion } from '../plan-accordion/plan-view';
+import { bigText, getItemImageUrl, keyedPlans, toTimeStamp, trainerPicture, usesAccordion } from '../plan-accordion/plan-view';
 
 /** The current training plans, inline or (from three on) in the plan accordion; the road into the runner. */
 @Component({
@@ -60,6 +60,12 @@ export class WorkoutPlanPage implements OnInit {
   readonly hasPlans = computed(() => (this.trainingCards()?.length ?? 0) > 0);
   readonly inAccordion = computed(() => usesAccordion(this.trainingCards()));
   readonly inlinePlans = computed(() => keyedPlans(this.trainingCards()));
+
+  readonly bigText = bigText;
+  readonly getItemImageUrl = getItemImageUrl;
+  toTimeStamp(start: string | null | undefined): string {
+    return toTimeStamp(start);
+  }
 
   /** Each true on the refresh signal reloads the plans; the replayed value starts a load at once. */
   private readonly refreshWorkoutsSubscription = this.workoutService.refreshWorkout.subscribe((refresh) => {
