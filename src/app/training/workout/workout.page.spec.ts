@@ -1,0 +1,321 @@
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GlobalService } from '../../services/global.service';
+import { LoaderService } from '../../services/loader.service';
+import { UiAlertService } from '../../services/ui-alert.service';
+import { AppStateAdapter } from '../../platform/app-state.adapter';
+import { KeepAwakeAdapter } from '../../platform/keep-awake.adapter';
+import { LocalNotificationsAdapter } from '../../platform/local-notifications.adapter';
+import { AudioService } from '../audio.service';
+import { SetEntry, Workout } from '../models';
+import { UserOptionsService } from '../user-options.service';
+import { WorkoutService } from '../workout.service';
+import { LOAD_ERROR_MESSAGE, RUNNER_BACK_PRIORITY, WorkoutPage } from './workout.page';
+
+function prescription(): Workout {
+  return {
+    workout_id: 9001,
+    workoutName: 'Full body A',
+    fullscreen: false,
+    combinations: [
+      {
+        method: 'normal',
+        sortId: 1,
+        exercises: [
+          {
+            name: 'Squat',
+            video_youtube: 'https://www.youtube.com/watch?v=Sq7aB3kLm2Q',
+            details: [{ sets: 2, reps: { value: 10, type: 'reps' }, weight: { value: 60, type: 'kg' }, rest: '01:30' }],
+          },
+        ],
+      },
+      { method: 'normal', sortId: 2, exercises: [{ name: 'Hold', details: [{ sets: 1, reps: { value: '90', type: 'time' }, weight: { value: 0, type: 'kg' } }] }] },
+    ],
+  };
+}
+
+interface FakeAlert {
+  opts: { message?: string; header?: string; buttons: { text: string; handler?: () => void }[] };
+  present: ReturnType<typeof vi.fn>;
+  dismiss: ReturnType<typeof vi.fn>;
+  press(text: string): void;
+}
+
+describe('WorkoutPage', () => {
+  let workoutService: {
+    getWorkoutById: ReturnType<typeof vi.fn>;
+    getPastWorkoutDataById: ReturnType<typeof vi.fn>;
+    saveWorkout: ReturnType<typeof vi.fn>;
+    refreshWorkout: BehaviorSubject<boolean>;
+    getDetailTips: () => string;
+  };
+  let handlers: { back: (() => void)[]; pause: (() => void)[]; resume: (() => void)[]; removed: number; backPriority?: number };
+  let keepAwake: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
+  let nav: { pop: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let uiAlert: { error: ReturnType<typeof vi.fn> };
+  let alerts: FakeAlert[];
+  let modals: { dismiss: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn>; create: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    workoutService = {
+      getWorkoutById: vi.fn(async () => prescription()),
+      getPastWorkoutDataById: vi.fn(async () => []),
+      saveWorkout: vi.fn(async () => ({ id: 1 })),
+      refreshWorkout: new BehaviorSubject<boolean>(false),
+      getDetailTips: () => '',
+    };
+    handlers = { back: [], pause: [], resume: [], removed: 0 };
+    const remover = () => () => void handlers.removed++;
+    keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
+    nav = { pop: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    uiAlert = { error: vi.fn(async () => undefined) };
+    alerts = [];
+    modals = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined), create: vi.fn() };
+    TestBed.configureTestingModule({
+      providers: [
+        provideTranslateService(),
+        provideRouter([{ path: 'workout', component: WorkoutPage }]),
+        { provide: WorkoutService, useValue: workoutService },
+        { provide: NavController, useValue: nav },
+        { provide: ModalController, useValue: modals },
+        {
+          provide: AlertController,
+          useValue: {
+            create: vi.fn(async (opts: FakeAlert['opts']) => {
+              const alert: FakeAlert = {
+                opts,
+                present: vi.fn(async () => undefined),
+                dismiss: vi.fn(async () => true),
+                press: (text) => opts.buttons.find((b) => b.text === text)?.handler?.(),
+              };
+              alerts.push(alert);
+              return { ...alert, onDidDismiss: () => new Promise(() => undefined) };
+            }),
+          },
+        },
+        { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
+        { provide: UiAlertService, useValue: uiAlert },
+        { provide: KeepAwakeAdapter, useValue: keepAwake },
+        { provide: GlobalService, useValue: { isIos: false, imagePT: '' } },
+        { provide: UserOptionsService, useValue: { getUserOptions: vi.fn(async () => ({ beep_sound: 'ding1', countdown_enabled: false, previous_volume: true })) } },
+        { provide: AudioService, useValue: { playDingAudio: vi.fn(async () => undefined) } },
+        { provide: LocalNotificationsAdapter, useValue: { schedule: vi.fn(async () => undefined), getPending: vi.fn(async () => []), cancel: vi.fn(async () => undefined) } },
+        {
+          provide: AppStateAdapter,
+          useValue: {
+            onBackButton: (priority: number, cb: () => void) => {
+              handlers.backPriority = priority;
+              handlers.back.push(cb);
+              return remover();
+            },
+            onPause: (cb: () => void) => (handlers.pause.push(cb), remover()),
+            onResume: (cb: () => void) => (handlers.resume.push(cb), remover()),
+            onStateChange: () => remover(),
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(WorkoutPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function open(workout?: Record<string, unknown>): Promise<WorkoutPage> {
+    const harness = await RouterTestingHarness.create();
+    await TestBed.inject(Router).navigateByUrl('/workout', workout ? { state: { workout } } : {});
+    await harness.fixture.whenStable();
+    const page = harness.routeDebugElement!.componentInstance as WorkoutPage;
+    await vi.waitFor(() => expect(page['removeHandlers'].length + (page['tornDown'] ? 3 : 0)).toBeGreaterThanOrEqual(3));
+    await Promise.resolve();
+    return page;
+  }
+
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  };
+
+  describe('opening', () => {
+    it('expands the workout, keeps the screen awake, registers its handlers and reads the past-values option', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      expect(keepAwake.keepAwake).toHaveBeenCalledTimes(1);
+      expect(workoutService.getWorkoutById).toHaveBeenCalledWith(9001);
+      expect(handlers.backPriority).toBe(RUNNER_BACK_PRIORITY);
+      // The timer service follows the resume event too.
+      expect([handlers.back.length, handlers.pause.length, handlers.resume.length]).toEqual([1, 1, 2]);
+      await vi.waitFor(() => expect(page.previousVolumeEnabled()).toBe(true));
+      const blocks = page.blocks();
+      expect((blocks[0].exercises[0].details as SetEntry[]).map((s) => s.sets)).toEqual([1, 2]);
+      // A timed set whose seconds came as digit text reads like the number.
+      expect((blocks[1].exercises[0].details as SetEntry[])[0].reps).toMatchObject({ planned: '01:30', executed: 0 });
+      expect(page.started()).toBe(false);
+      expect(page.completeWorkout()['workout_name']).toBe('Full body A');
+    });
+
+    it.each<[string, Record<string, unknown> | undefined, () => void]>([
+      ['no workout in the navigation state', undefined, () => undefined],
+      ['a failed request', { workout_id: 9001, name: 'X' }, () => void workoutService.getWorkoutById.mockRejectedValue({ status: 500 })],
+    ])('with %s: the ERROR alert, the screen may sleep, and back to where the customer came from', async (_name, input, arrange) => {
+      arrange();
+      const page = await open(input);
+      await settle();
+      expect(uiAlert.error).toHaveBeenCalledWith(LOAD_ERROR_MESSAGE);
+      expect(keepAwake.allowSleep).toHaveBeenCalled();
+      expect(nav.pop).toHaveBeenCalled();
+      expect(handlers.back).toHaveLength(0);
+      expect(page.started()).toBe(false);
+    });
+
+    it('resumes a fitting interrupted workout at once from its stored time', async () => {
+      const record = {
+        is_interrupted: true,
+        workout_id: 9001,
+        total_time: 754,
+        name: 'Full body A',
+        combinations: [
+          { method: 'normal', sets_executed: 1, exercises: [{ name: 'Squat', details: [{ reps: { value: '12/10', type: 'reps' }, weight: { value: '62/60' } }] }] },
+          { method: 'normal', sets_executed: 0, exercises: [] },
+        ],
+      };
+      const page = await open(record);
+      expect(page.started()).toBe(true);
+      expect(page.workoutTimerData().passed).toBe(754);
+      expect((page.blocks()[0].exercises[0].details as SetEntry[])[0]).toMatchObject({ executed: true, reps: { executed: 12 } });
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('storing at the end', () => {
+    async function started(): Promise<WorkoutPage> {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.start();
+      page.terminate();
+      expect(page.popup()).toBe(true);
+      return page;
+    }
+
+    it('after the offline answer a further failure tells the customer and offers RETRY again; nothing is dropped', async () => {
+      const page = await started();
+      vi.useFakeTimers();
+      workoutService.saveWorkout.mockRejectedValueOnce({ status: 234 }).mockRejectedValueOnce({ status: 0 });
+      await page.save();
+      expect(page.offLine).toBe(true);
+      expect(alerts).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(500);
+      expect(alerts[0].opts.message).toBe('STORE_WORKOUT_ERROR_MSG');
+
+      alerts[0].press('RETRY');
+      await vi.advanceTimersByTimeAsync(600);
+      expect(alerts[1].opts.message).toBe('STORE_WORKOUT_OFFLINE_MSG');
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(workoutService.refreshWorkout.value).toBe(false);
+
+      alerts[1].press('RETRY');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(workoutService.saveWorkout).toHaveBeenCalledTimes(3);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(workoutService.refreshWorkout.value).toBe(true);
+      expect(page.offLine).toBe(false);
+    });
+
+    it('posts plain data: the embedded player markup stays on the screen copy only', async () => {
+      const page = await started();
+      expect(page.blocks()[0].exercises[0].video_youtube_html).toBeTruthy();
+      await page.save();
+      const body = workoutService.saveWorkout.mock.calls[0][0];
+      expect(JSON.stringify(body)).not.toContain('video_youtube_html');
+      expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
+    });
+
+    it.each<[string, (p: WorkoutPage) => void | Promise<void>]>([
+      ['the end popup is open', () => undefined],
+      [
+        'a store is under way',
+        (p) => {
+          workoutService.saveWorkout.mockReturnValueOnce(new Promise(() => undefined));
+          void p.save();
+        },
+      ],
+      [
+        'the retry alert is offered',
+        async (p) => {
+          workoutService.saveWorkout.mockRejectedValueOnce({ status: 500 });
+          await p.save();
+        },
+      ],
+    ])('going to the background while %s posts no partial copy', async (_name, arrange) => {
+      const page = await started();
+      await arrange(page);
+      const before = workoutService.saveWorkout.mock.calls.length;
+      handlers.pause[0]();
+      await settle();
+      expect(workoutService.saveWorkout.mock.calls.length).toBe(before);
+      page.ngOnDestroy();
+    });
+
+    it('a running run going to the background posts a partial copy marked in progress', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.start();
+      handlers.pause[0]();
+      expect(workoutService.saveWorkout).toHaveBeenCalledTimes(1);
+      expect(workoutService.saveWorkout.mock.calls[0][0]).toMatchObject({ in_progress: true, total_time: 0 });
+      expect(page.completeWorkout()['in_progress']).toBeUndefined();
+      page.ngOnDestroy();
+    });
+  });
+
+  describe('leaving', () => {
+    it('ending and then being destroyed tears down once: handlers removed, keep-awake released, the clock stopped', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.start();
+      await page.end();
+      page.ngOnDestroy();
+      expect(handlers.removed).toBe(3);
+      expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
+      expect(page.timerService.workoutInterval).toBeNull();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(workoutService.refreshWorkout.value).toBe(false);
+    });
+
+    it('destroyed by another page taking over, it tears down the same way', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.start();
+      page.ngOnDestroy();
+      expect(handlers.removed).toBe(3);
+      expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
+      expect(page.timerService.workoutInterval).toBeNull();
+    });
+
+    it('the hardware back button leaves at once before the start and asks once after it', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.start();
+      handlers.back[0]();
+      handlers.back[0]();
+      await settle();
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0].opts.message).toBe('LOGOUT_WORKOUT');
+      alerts[0].press('ABBANDONA');
+      await settle();
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+      expect(workoutService.saveWorkout).not.toHaveBeenCalled();
+    });
+
+    it('the hardware back button closes the note popup first', async () => {
+      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      page.showModalNote.set(true);
+      handlers.back[0]();
+      await settle();
+      expect(modals.dismiss).toHaveBeenCalled();
+      expect(nav.pop).not.toHaveBeenCalled();
+      page.ngOnDestroy();
+    });
+  });
+});
