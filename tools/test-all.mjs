@@ -37,7 +37,7 @@ const e2eCode = run('node', [
   '--test', '--test-concurrency=1',
   '--test-reporter=spec', '--test-reporter-destination=stdout',
   '--test-reporter=tap', '--test-reporter-destination=test-results/e2e.tap',
-  'e2e/',
+  'e2e/*.test.mjs',
 ]);
 step('browser tests', e2eCode);
 let e2e = { pass: 0, fail: e2eCode === 0 ? 0 : 1 };
