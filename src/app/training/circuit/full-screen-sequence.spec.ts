@@ -1,5 +1,5 @@
 import { Combination } from '../models';
-import { FULL_SCREEN_START, FullScreenState, endFullScreenBlock, startFullScreenBlock } from './full-screen-sequence';
+import { FULL_SCREEN_START, FullScreenState, endFullScreenBlock, playedRound, startFullScreenBlock } from './full-screen-sequence';
 
 const b = (sortId: number | undefined, method: string, supersets?: number | string | null): Combination => ({ sortId, method, supersets, exercises: [] });
 
@@ -46,5 +46,20 @@ describe('full-screen workout order', () => {
     expect(state.superSets).toEqual({ '7': 1 });
     state = endFullScreenBlock(state, blocks).state;
     expect(state.index).toBe(1);
+  });
+
+  it('tells which round has just played: superset and circuit rounds count from 0, other blocks play round 0', () => {
+    const blocks = [b(1, 'circuit', 3), b(2, 'normal'), b(3, 'superset', 0)];
+    const rounds: number[] = [];
+    let state: FullScreenState = FULL_SCREEN_START;
+    for (let guard = 0; guard < 10; guard++) {
+      const started = startFullScreenBlock(state, blocks);
+      if (!started.block) break;
+      rounds.push(playedRound(started.state, blocks));
+      const ended = endFullScreenBlock(started.state, blocks);
+      state = ended.state;
+      if (ended.next.kind === 'done') break;
+    }
+    expect(rounds).toEqual([0, 1, 2, 0, 0]);
   });
 });

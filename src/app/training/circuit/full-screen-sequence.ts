@@ -63,3 +63,16 @@ export function endFullScreenBlock(state: FullScreenState, blocks: readonly Comb
   const again = (superSets[blockKey(block, index)] ?? 0) > 0;
   return { state: next, next: again ? { kind: 'again', block, delayMs: 1 } : { kind: 'next', block, delayMs: 1, greyLayer: true } };
 }
+
+/**
+ * Round (set entry position) of the block at the current position that has just played, read before
+ * `endFullScreenBlock`: a superset or circuit block counts its rounds from 0; every other block plays
+ * on its entries of round 0.
+ */
+export function playedRound(state: FullScreenState, blocks: readonly Combination[]): number {
+  const block = listOf<Combination>(blocks)[state.index];
+  if (!block || !hasRounds(block)) return 0;
+  const rounds = Math.max(0, Math.floor(toNumber(block.supersets) ?? 0));
+  const left = state.superSets[blockKey(block, state.index)] ?? 0;
+  return Math.max(0, rounds - left);
+}

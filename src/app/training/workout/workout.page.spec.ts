@@ -272,6 +272,52 @@ describe('WorkoutPage', () => {
     });
   });
 
+  describe('full-screen run', () => {
+    function fullScreenPrescription(): Workout {
+      return {
+        workout_id: 9009,
+        workoutName: 'Full-screen HIIT',
+        fullscreen: true,
+        combinations: [
+          { method: 'superset', sortId: 1, supersets: 2, exercises: [{ name: 'Jumping jack', details: [{ sets: 1, reps: { value: '00:40', type: 'time' }, weight: { value: 0, type: 'kg' } }] }] },
+          { method: 'normal', sortId: 2, exercises: [{ name: 'High knees', details: [{ sets: 2, reps: { value: '00:30', type: 'time' }, weight: { value: 0, type: 'kg' }, rest: '00:15' }] }] },
+          { method: 'emom', sortId: 3, emom_time: '00:45', emom_sets: 3, exercises: [{ name: 'Burpee', details: [{ sets: 1, reps: { value: 8, type: 'reps' }, weight: { value: 0, type: 'kg' } }] }] },
+        ],
+      };
+    }
+
+    it('stores what the player measured in each block: seconds done per timed card, seconds used per EMOM window', async () => {
+      workoutService.getWorkoutById.mockResolvedValueOnce(fullScreenPrescription());
+      const page = await open({ workout_id: 9009, name: 'Full-screen HIIT' });
+      vi.useFakeTimers();
+      page.start();
+      // Superset, round 1 done in full, round 2 left after 25 s.
+      page.endFullScreenCircuit([{ executed: 40 }]);
+      await vi.advanceTimersByTimeAsync(1);
+      page.endFullScreenCircuit([{ executed: 25 }]);
+      await vi.advanceTimersByTimeAsync(1);
+      // Normal block: the first set left after 12 s, the second done in full.
+      expect(page.fullScreenCircuit()?.method).toBe('normal');
+      page.endFullScreenCircuit([{ executed: 12 }, { executed: 30 }]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(page.fullScreenCircuit()?.method).toBe('emom');
+      page.endFullScreenCircuit([{ executed: 0, circuitTimeRemaining: 45 }, { executed: 0, circuitTimeRemaining: 20 }, { executed: 0, circuitTimeRemaining: 45 }]);
+      expect(page.popup()).toBe(true);
+
+      await page.save();
+      const [superset, normal, emom] = workoutService.saveWorkout.mock.calls[0][0].combinations;
+      // Every round carries the values of round 1.
+      expect(superset.exercises[0].details.map((d: SetEntry) => d.reps.executed)).toEqual(['00:40', '00:40']);
+      expect(superset).toMatchObject({ sets_executed: 2, sets_planned: 2 });
+      expect(normal.exercises[0].details.map((d: SetEntry) => [d.executed, d.reps.executed])).toEqual([
+        [true, '00:12'],
+        [true, '00:30'],
+      ]);
+      expect(normal).toMatchObject({ sets_executed: 2, sets_planned: 2 });
+      expect(emom.emom_time_executed).toEqual(['00:45', '00:20', '00:45']);
+    });
+  });
+
   describe('leaving', () => {
     it('ending and then being destroyed tears down once: handlers removed, keep-awake released, the clock stopped', async () => {
       const page = await open({ workout_id: 9001, name: 'Full body A' });

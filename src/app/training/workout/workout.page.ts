@@ -28,7 +28,7 @@ import { slideshowModalOptions } from '../../shared/fullscreen-slideshow/fullscr
 import { AudioService } from '../audio.service';
 import { applyCircuitResults, CircuitResult } from '../circuit/apply-results';
 import { CircuitComponent } from '../circuit/circuit.component';
-import { FULL_SCREEN_START, FullScreenState, blockKey, endFullScreenBlock, startFullScreenBlock } from '../circuit/full-screen-sequence';
+import { FULL_SCREEN_START, FullScreenState, blockKey, endFullScreenBlock, playedRound, startFullScreenBlock } from '../circuit/full-screen-sequence';
 import { NumberDirective } from '../directives/number.directive';
 import { TimeFormatDirective } from '../directives/time-format.directive';
 import { EditNotePage } from '../edit-note/edit-note.page';
@@ -623,11 +623,18 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     this.touch();
   }
 
-  endFullScreenCircuit(): void {
+  /**
+   * A block of the full-screen run has played. The seconds done on its timed cards and the seconds
+   * used in its EMOM windows go into its set entries, as for a block played from its play checkbox;
+   * without them the store would send planned or zero times for what the customer did.
+   */
+  endFullScreenCircuit(result?: CircuitResult[]): void {
     if (this.leaving) return;
     const blocks = this.blocks();
     const key = blockKey(blocks[this.fullScreen.index], this.fullScreen.index);
     const roundsLeft = this.fullScreen.superSets[key] ?? 0;
+    const played = this.fullScreenCircuit() ?? blocks[this.fullScreen.index];
+    if (played && Array.isArray(result)) applyCircuitResults(played, result, playedRound(this.fullScreen, blocks));
     const { state, next } = endFullScreenBlock(this.fullScreen, blocks);
     this.fullScreen = state;
     if (roundsLeft > 0) {
