@@ -1,4 +1,4 @@
-// Runs every test: production build, native project sync, unit tests, browser tests.
+// Runs every test: lint and format check, production build, native project sync, unit tests, browser tests.
 // Prints one plain summary line per suite and exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, mkdirSync, rmSync } from 'node:fs';
@@ -17,6 +17,7 @@ const step = (name, code) => {
   return code;
 };
 
+if (step('lint', run('npm', ['run', 'lint'])) !== 0) process.exit(1);
 if (step('build', run('npm', ['run', 'build'])) !== 0) process.exit(1);
 step('cap sync', run('npx', ['cap', 'sync']));
 
