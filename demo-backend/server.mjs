@@ -11,7 +11,9 @@ export const API_PREFIX = '/api';
 export const DEMO_API_KEY = process.env.APP_X_API_KEY || '0d3e5b1c-7a44-4c2e-9f10-5b8d2a6e4c11';
 
 async function loadModules(folder) {
-  const files = readdirSync(join(here, folder)).filter((f) => f.endsWith('.mjs')).sort();
+  const files = readdirSync(join(here, folder))
+    .filter((f) => f.endsWith('.mjs'))
+    .sort();
   return Promise.all(files.map((f) => import(pathToFileURL(join(here, folder, f)).href)));
 }
 
@@ -36,10 +38,18 @@ class Router {
       .join('/');
     this.routes.push({ method, rx: new RegExp(`^${rx}$`), names, handler, pattern });
   }
-  get(p, h) { this.add('GET', p, h); }
-  post(p, h) { this.add('POST', p, h); }
-  put(p, h) { this.add('PUT', p, h); }
-  delete(p, h) { this.add('DELETE', p, h); }
+  get(p, h) {
+    this.add('GET', p, h);
+  }
+  post(p, h) {
+    this.add('POST', p, h);
+  }
+  put(p, h) {
+    this.add('PUT', p, h);
+  }
+  delete(p, h) {
+    this.add('DELETE', p, h);
+  }
   match(method, path) {
     for (const r of this.routes) {
       if (r.method !== method) continue;
@@ -70,8 +80,12 @@ export async function createDemoBackend() {
   reset();
 
   const ctx = {
-    get db() { return state.db; },
-    get scenario() { return state.scenario; },
+    get db() {
+      return state.db;
+    },
+    get scenario() {
+      return state.scenario;
+    },
     /** The demo user whose token the request carries in its "apiToken" header (or body member). */
     userByToken(token) {
       if (!token) return undefined;
@@ -161,12 +175,19 @@ export async function createDemoBackend() {
         method: req.method,
         path,
         query: req.query,
-        headers: { 'content-type': req.headers['content-type'], 'x-apikey': req.headers['x-apikey'], apitoken: req.headers['apitoken'] },
+        headers: {
+          'content-type': req.headers['content-type'],
+          'x-apikey': req.headers['x-apikey'],
+          apitoken: req.headers['apitoken'],
+        },
         body: req.body,
         at: Date.now(),
       });
       const over = state.overrides.find(
-        (o) => o.method === req.method && (o.path === path || (o.prefix && path.startsWith(o.prefix))) && (o.times === undefined || o.used < o.times),
+        (o) =>
+          o.method === req.method &&
+          (o.path === path || (o.prefix && path.startsWith(o.prefix))) &&
+          (o.times === undefined || o.used < o.times),
       );
       if (over) {
         over.used++;
@@ -174,13 +195,20 @@ export async function createDemoBackend() {
         if (over.status !== undefined) return send(res, over.status, over.body);
       }
       if (path.startsWith(API_PREFIX + '/')) {
-        if (req.headers['x-apikey'] !== DEMO_API_KEY) return send(res, 401, { error: 'invalid api key' });
+        if (req.headers['x-apikey'] !== DEMO_API_KEY)
+          return send(res, 401, { error: 'invalid api key' });
         const found = router.match(req.method, path.slice(API_PREFIX.length));
         if (!found) return send(res, 404, { error: `no demo answer for ${req.method} ${path}` });
         req.params = found.params;
         const result = await found.route.handler(req, res, ctx);
         if (!res.writableEnded) {
-          if (result && typeof result === 'object' && 'status' in result && 'body' in result && Object.keys(result).length === 2) {
+          if (
+            result &&
+            typeof result === 'object' &&
+            'status' in result &&
+            'body' in result &&
+            Object.keys(result).length === 2
+          ) {
             send(res, result.status, result.body);
           } else send(res, 200, result ?? {});
         }
@@ -204,7 +232,9 @@ export async function createDemoBackend() {
     server,
     reset,
     listen(port = Number(process.env.DEMO_BACKEND_PORT || 3100), host = '127.0.0.1') {
-      return new Promise((resolve) => server.listen(port, host, () => resolve(server.address().port)));
+      return new Promise((resolve) =>
+        server.listen(port, host, () => resolve(server.address().port)),
+      );
     },
     close() {
       return new Promise((resolve) => server.close(() => resolve()));

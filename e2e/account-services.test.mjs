@@ -2,19 +2,35 @@
 // taken from the device, and a session the backend refuses on the profile request.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { APP, DEMO, backend, forwardToBackend, seedStorage, signIn, useApp } from './support/harness.mjs';
+import {
+  APP,
+  DEMO,
+  backend,
+  forwardToBackend,
+  seedStorage,
+  signIn,
+  useApp,
+} from './support/harness.mjs';
 import { storedKeys } from './support/account.mjs';
 
 const t = useApp();
 
 // "Tue Mar 05 2024 14:03:22 GMT+0100 (Central European Standard Time)"
-const REMEMBER_TOKEN = /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/;
+const REMEMBER_TOKEN =
+  /^[A-Z][a-z]{2} [A-Z][a-z]{2} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4} \(.+\)$/;
 
 test('a customer signs in: the login carries the brand, a rememberToken and the browser version text', async () => {
   await signIn(t.page, DEMO.customer);
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);
   const [login] = await backend.requests({ method: 'POST', path: '/api/v1/login' });
-  assert.deepEqual(Object.keys(login.body), ['email', 'password', 'rememberToken', 'app_version', 'app_name', 'os']);
+  assert.deepEqual(Object.keys(login.body), [
+    'email',
+    'password',
+    'rememberToken',
+    'app_version',
+    'app_name',
+    'os',
+  ]);
   assert.match(login.body.rememberToken, REMEMBER_TOKEN);
   assert.equal(login.body.app_version, 'not recognized ()');
   assert.equal(login.body.app_name, 'Orbel');
@@ -25,11 +41,19 @@ test('a customer signs in: the login carries the brand, a rememberToken and the 
   assert.equal(profile.headers.apitoken, DEMO.customer.token);
   assert.equal(profile.body.app_name, 'Orbel');
   assert.ok(['it', 'en', 'nl', 'es'].includes(profile.body.language_app));
-  assert.ok(!t.console.some((l) => l.includes(DEMO.customer.password) || l.includes(DEMO.customer.token)), 'no password or token in the log');
+  assert.ok(
+    !t.console.some((l) => l.includes(DEMO.customer.password) || l.includes(DEMO.customer.token)),
+    'no password or token in the log',
+  );
 });
 
 test('the app starts in the device language', async () => {
-  const context = await t.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, locale: 'it-IT' });
+  const context = await t.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: 'it-IT',
+  });
   try {
     const page = await context.newPage();
     await forwardToBackend(context);

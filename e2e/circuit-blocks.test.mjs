@@ -5,13 +5,28 @@ import assert from 'node:assert/strict';
 import { seed as trainingSeed } from '../demo-backend/data/training.mjs';
 import { backend, useApp } from './support/harness.mjs';
 import { STORE_PATH, setHidden, storeRequests } from './support/runner.mjs';
-import { currentCard, playBlock, plays, seconds, secondsUntil, settle, startRun, text, withWorkout } from './support/circuit.mjs';
+import {
+  currentCard,
+  playBlock,
+  plays,
+  seconds,
+  secondsUntil,
+  settle,
+  startRun,
+  text,
+  withWorkout,
+} from './support/circuit.mjs';
 
 const t = useApp();
 const demoBlocks = (id) => trainingSeed().trainingWorkouts[id].combinations;
-const playerGone = (page) => () => page.locator('app-circuit swiper-container').count().then((n) => n === 0);
+const playerGone = (page) => () =>
+  page
+    .locator('app-circuit swiper-container')
+    .count()
+    .then((n) => n === 0);
 const title = (page) => text(currentCard(page).locator('.card-title-title'));
-const clockText = (page) => text(page.locator('app-circuit .circuit-clock-images .circuit-clock-text'));
+const clockText = (page) =>
+  text(page.locator('app-circuit .circuit-clock-images .circuit-clock-text'));
 
 /** Lets the clock run `n` seconds at once (only where no card or window ends in between), then lets the screen catch up. */
 async function quietSeconds(page, n) {
@@ -23,7 +38,9 @@ async function quietSeconds(page, n) {
 
 /** Index of the card on screen among the player's cards. */
 function activeIndex(page) {
-  return page.locator('app-circuit swiper-slide').evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
+  return page
+    .locator('app-circuit swiper-slide')
+    .evaluateAll((slides) => slides.findIndex((s) => s.classList.contains('swiper-slide-active')));
 }
 
 /** A finger drags the card on screen up, to the next card. */
@@ -31,22 +48,35 @@ async function swipeUp(page) {
   const cdp = await page.context().newCDPSession(page);
   const at = (y) => [{ x: 195, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(650) });
-  for (let y = 600; y >= 250; y -= 50) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
+  for (let y = 600; y >= 250; y -= 50)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
 /** Waits until the slider has come to rest on a card and the screen shows what that card started. */
 async function sliderAtRest(page) {
-  await settle(page, () => page.evaluate(() => document.querySelector('app-circuit swiper-container')?.swiper?.animating === false));
+  await settle(page, () =>
+    page.evaluate(
+      () => document.querySelector('app-circuit swiper-container')?.swiper?.animating === false,
+    ),
+  );
   await page.clock.runFor(100);
   await page.waitForTimeout(50);
 }
 
 /** Waits for the player to have entered a card with this title (a new block or round builds a new slider). */
 async function cardTitled(page, pattern) {
-  await settle(page, async () => (await currentCard(page).count()) > 0 && pattern.test(await title(page)));
-  await settle(page, () => page.locator('ion-loading').count().then((n) => n === 0));
+  await settle(
+    page,
+    async () => (await currentCard(page).count()) > 0 && pattern.test(await title(page)),
+  );
+  await settle(page, () =>
+    page
+      .locator('ion-loading')
+      .count()
+      .then((n) => n === 0),
+  );
   await sliderAtRest(page);
 }
 
@@ -63,7 +93,10 @@ async function rateAndStore(page, runner) {
   await popup.locator('.runner-face-1').click();
   await popup.locator('.runner-done').click();
   await page.clock.runFor(600);
-  const final = async () => (await backend.requests({ method: 'POST', path: STORE_PATH })).filter((r) => r.body.in_progress === false);
+  const final = async () =>
+    (await backend.requests({ method: 'POST', path: STORE_PATH })).filter(
+      (r) => r.body.in_progress === false,
+    );
   for (let i = 0; i < 100 && (await final()).length === 0; i++) await page.waitForTimeout(50);
   const stored = await final();
   assert.equal(stored.length, 1, 'one final store');
@@ -82,7 +115,11 @@ test('a full-screen workout plays every block to its end, closing cards included
   // the last rest ends round 1 by running out and round 2 through the closing card under it.
   for (const round of [1, 2]) {
     await cardTitled(page, /Jumping jack/);
-    assert.equal(await text(currentCard(page).locator('.circuit-circle-total')), '00:40', `round ${round}`);
+    assert.equal(
+      await text(currentCard(page).locator('.circuit-circle-total')),
+      '00:40',
+      `round ${round}`,
+    );
     const before = (await plays(page)).length;
     await quietSeconds(page, 36);
     await secondsUntil(page, async () => (await plays(page)).length === before + 1, 6);
@@ -133,10 +170,18 @@ test('a full-screen workout plays every block to its end, closing cards included
   await nextRound.click();
   await cardTitled(page, /Skater jump/);
   await quietSeconds(page, 225);
-  assert.equal(await runner.locator('app-circuit swiper-container').count(), 1, 'the time circuit still runs');
+  assert.equal(
+    await runner.locator('app-circuit swiper-container').count(),
+    1,
+    'the time circuit still runs',
+  );
 
   // EMOM: each window runs out with a beep; the last one's end ends the block and the workout.
-  await secondsUntil(page, async () => (await currentCard(page).count()) > 0 && /Burpee/.test(await title(page)), 20);
+  await secondsUntil(
+    page,
+    async () => (await currentCard(page).count()) > 0 && /Burpee/.test(await title(page)),
+    20,
+  );
   await cardTitled(page, /Burpee/);
   assert.match(await clockText(page), /00:4[2-5]/);
   const beforeEmom = (await plays(page)).length;
@@ -146,7 +191,11 @@ test('a full-screen workout plays every block to its end, closing cards included
     await cardAt(page, window);
   }
   await quietSeconds(page, 40);
-  await secondsUntil(page, async () => (await runner.locator('.runner-end-popup').count()) === 1, 8);
+  await secondsUntil(
+    page,
+    async () => (await runner.locator('.runner-end-popup').count()) === 1,
+    8,
+  );
   await settle(page, async () => (await plays(page)).length === beforeEmom + 3);
   assert.equal(await page.locator('app-circuit swiper-container').count(), 0, 'no player is left');
 
@@ -154,15 +203,24 @@ test('a full-screen workout plays every block to its end, closing cards included
   const elapsed = Math.round(((await page.evaluate(() => Date.now())) - started) / 1000);
   const [superset, normal, timeCircuit, emom] = body.combinations;
   assert.equal(body.satisfaction, 1);
-  assert.ok(body.total_time >= 600 && Math.abs(body.total_time - elapsed) <= 2, `total_time ${body.total_time}, clock ${elapsed} s`);
+  assert.ok(
+    body.total_time >= 600 && Math.abs(body.total_time - elapsed) <= 2,
+    `total_time ${body.total_time}, clock ${elapsed} s`,
+  );
 
   assert.deepEqual([superset.sets_executed, superset.sets_planned], [2, 2]);
   const [jumpingJack, pushUp] = superset.exercises;
   // Every round carries the values of round 1.
   assert.equal(jumpingJack.details[0].executed, true);
-  assert.deepEqual(jumpingJack.details.map((d) => d.reps.executed), ['00:40', '00:40']);
+  assert.deepEqual(
+    jumpingJack.details.map((d) => d.reps.executed),
+    ['00:40', '00:40'],
+  );
   assert.equal(pushUp.details[0].executed, true);
-  assert.deepEqual(pushUp.details.map((d) => d.reps.executed), [12, 12]);
+  assert.deepEqual(
+    pushUp.details.map((d) => d.reps.executed),
+    [12, 12],
+  );
 
   assert.deepEqual([normal.sets_executed, normal.sets_planned], [2, 2]);
   // Set 1 was left after about 12 s (the clock ticks anywhere within the second the set started).
@@ -172,7 +230,10 @@ test('a full-screen workout plays every block to its end, closing cards included
   assert.deepEqual([set2.executed, set2.reps.executed], [true, '00:30']);
 
   assert.deepEqual([timeCircuit.sets_executed, timeCircuit.sets_planned], [240, 240]);
-  assert.deepEqual(timeCircuit.exercises.map((e) => e.details[0].executed), [true, true]);
+  assert.deepEqual(
+    timeCircuit.exercises.map((e) => e.details[0].executed),
+    [true, true],
+  );
 
   assert.deepEqual(emom.emom_time_executed, ['00:45', '00:45', '00:45']);
   await page.clock.resume();
@@ -196,7 +257,11 @@ test('back from the background in an EMOM block: the windows that ended meanwhil
   assert.equal((await plays(page)).length, 0);
   await seconds(page, 1);
   assert.match(await clockText(page), /^00:5\d$/);
-  assert.equal(await currentCard(page).locator('.circuit-done').count(), 1, 'the new window has its Done button again');
+  assert.equal(
+    await currentCard(page).locator('.circuit-done').count(),
+    1,
+    'the new window has its Done button again',
+  );
 
   // 20 s into window 2 the app goes away for 150 s: window 2 (40 s left) and window 3 end meanwhile.
   await quietSeconds(page, 19);
@@ -207,16 +272,27 @@ test('back from the background in an EMOM block: the windows that ended meanwhil
   assert.equal(partial.body.in_progress, true);
   await page.clock.runFor(150000);
   await page.waitForTimeout(200);
-  assert.equal(await clockText(page), `00:${String(leftInWindow2).padStart(2, '0')}`, 'nothing moves while away');
+  assert.equal(
+    await clockText(page),
+    `00:${String(leftInWindow2).padStart(2, '0')}`,
+    'nothing moves while away',
+  );
   await setHidden(page, false);
   await cardAt(page, 3);
 
   // Window 4 runs on with what it has left, without a beep for the windows closed meanwhile.
   const expectedLeft = 60 - ((150 - leftInWindow2) % 60);
   const leftNow = Number((await clockText(page)).split(':')[1]);
-  assert.ok(Math.abs(leftNow - expectedLeft) <= 1, `window 4 has ${leftNow} s left, ${expectedLeft} expected`);
+  assert.ok(
+    Math.abs(leftNow - expectedLeft) <= 1,
+    `window 4 has ${leftNow} s left, ${expectedLeft} expected`,
+  );
   assert.equal((await plays(page)).length, 0, 'no beep for the windows that ended while away');
-  assert.equal(await page.locator('app-circuit swiper-slide').nth(3).locator('.circuit-done').count(), 1, 'a fresh window: its Done button shows');
+  assert.equal(
+    await page.locator('app-circuit swiper-slide').nth(3).locator('.circuit-done').count(),
+    1,
+    'a fresh window: its Done button shows',
+  );
   await quietSeconds(page, 2);
   assert.equal(Number((await clockText(page)).split(':')[1]), leftNow - 2, 'the window clock runs');
 
@@ -226,14 +302,24 @@ test('back from the background in an EMOM block: the windows that ended meanwhil
   await seconds(page, 1);
   assert.match(await clockText(page), /^00:5\d$/);
   await quietSeconds(page, 50);
-  assert.equal(await page.locator('app-circuit swiper-container').count(), 1, 'the last window still runs');
+  assert.equal(
+    await page.locator('app-circuit swiper-container').count(),
+    1,
+    'the last window still runs',
+  );
 
   // The block stops when the last window has run out; the runner beeps.
   await secondsUntil(page, playerGone(page), 12);
   await settle(page, async () => (await plays(page)).length === 2);
-  const windows = await runner.locator('.runner-block[data-block="0"] .runner-emom-window').allInnerTexts();
+  const windows = await runner
+    .locator('.runner-block[data-block="0"] .runner-emom-window')
+    .allInnerTexts();
   assert.match(windows[0], /^00:2[01]$/, 'window 1: the seconds used before the swipe');
-  assert.deepEqual(windows.slice(1), ['01:00', '01:00', '01:00', '01:00'], 'every other window in full');
+  assert.deepEqual(
+    windows.slice(1),
+    ['01:00', '01:00', '01:00', '01:00'],
+    'every other window in full',
+  );
 
   await runner.locator('.runner-finish').click();
   const body = await rateAndStore(page, runner);

@@ -9,7 +9,9 @@ const t = useApp();
 /** Opens the tab, waits for the interrupted-workout reply and stops the page's clock right there. */
 async function openAndPauseAtReply(page) {
   await page.clock.install();
-  const reply = page.waitForResponse((r) => r.url().includes('/v2/get_interrupted_workout') && r.request().method() === 'GET');
+  const reply = page.waitForResponse(
+    (r) => r.url().includes('/v2/get_interrupted_workout') && r.request().method() === 'GET',
+  );
   await openProfileTab(page, { token: DEMO.customer.token });
   await reply;
   // The page's time keeps flowing until the pause lands; try again when it has already passed.
@@ -24,7 +26,8 @@ async function openAndPauseAtReply(page) {
   }
 }
 
-const offer = (page) => page.locator('ion-alert').filter({ hasText: 'There is an interruped workout. Continue?' });
+const offer = (page) =>
+  page.locator('ion-alert').filter({ hasText: 'There is an interruped workout. Continue?' });
 
 test('the offer comes 1000 ms after the reply and YES opens the runner with the record', async () => {
   const page = t.page;
@@ -44,7 +47,10 @@ test('the offer comes 1000 ms after the reply and YES opens the runner with the 
   assert.equal(state.workout_id, 9002);
   assert.equal(state.total_time, 754);
   // The activation check ran before the runner opened.
-  assert.ok((await backend.requests({ method: 'GET', path: '/api/v1/get_customer_terms_cons' })).length >= 2);
+  assert.ok(
+    (await backend.requests({ method: 'GET', path: '/api/v1/get_customer_terms_cons' })).length >=
+      2,
+  );
 });
 
 test('NO closes the offer and the customer stays on the profile tab', async () => {
@@ -67,7 +73,9 @@ test('YES for an account the trainer disabled shows ERROR_ACTIVATION and stays',
   await page.clock.runFor(1100);
   await page.clock.resume();
   await offer(page).locator('button').filter({ hasText: 'Yes' }).click();
-  const disabled = page.locator('ion-alert').filter({ hasText: 'Your trainer has disabled your account' });
+  const disabled = page
+    .locator('ion-alert')
+    .filter({ hasText: 'Your trainer has disabled your account' });
   await disabled.waitFor();
   assert.deepEqual(await disabled.locator('button.alert-button').allTextContents(), ['Ho capito']);
   assert.ok(page.url().endsWith(PROFILE_TAB));

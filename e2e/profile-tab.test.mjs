@@ -26,23 +26,59 @@ test('a customer sees profile, trainer, appointments, offers and subscriptions, 
 
   assert.match(await profile.locator('.sub-profile').innerText(), /^Woman\s*●\s*\d+ years$/);
   assert.equal(await profile.locator('.city').innerText(), 'Bologna');
-  assert.equal(await profile.locator('.trainer-section .trainer-title').innerText(), 'Luca Ferri Coaching');
-  assert.equal(await profile.locator('.new-anamnesis').count(), 1, 'no anamnesis yet: the new-anamnesis box shows');
+  assert.equal(
+    await profile.locator('.trainer-section .trainer-title').innerText(),
+    'Luca Ferri Coaching',
+  );
+  assert.equal(
+    await profile.locator('.new-anamnesis').count(),
+    1,
+    'no anamnesis yet: the new-anamnesis box shows',
+  );
   await profile.locator('.calendar-section .memo-row').nth(2).waitFor();
-  assert.deepEqual(await texts(profile.locator('.memo-title')), ['Posture check', 'Monthly review', 'Nutrition call']);
-  assert.deepEqual(await texts(profile.locator('.memo-time')), ['09:30 - 10:15', '18:00 - 18:45', '12:00 - 12:30']);
-  assert.deepEqual(await texts(profile.locator('.deal-text')), ['Yoga mat, free shipping', 'Resistance bands kit', 'Whey protein -20%']);
+  assert.deepEqual(await texts(profile.locator('.memo-title')), [
+    'Posture check',
+    'Monthly review',
+    'Nutrition call',
+  ]);
+  assert.deepEqual(await texts(profile.locator('.memo-time')), [
+    '09:30 - 10:15',
+    '18:00 - 18:45',
+    '12:00 - 12:30',
+  ]);
+  assert.deepEqual(await texts(profile.locator('.deal-text')), [
+    'Yoga mat, free shipping',
+    'Resistance bands kit',
+    'Whey protein -20%',
+  ]);
   await profile.locator('app-customer-subscription').nth(3).waitFor();
-  assert.deepEqual(await texts(profile.locator('.subscription-name')), ['Starter pack', 'Personal coaching', 'Summer bootcamp', 'Video library']);
-  assert.match(await profile.locator('app-customer-subscription').nth(3).innerText(), /Start: 01\/09\/29\s+End: -/);
+  assert.deepEqual(await texts(profile.locator('.subscription-name')), [
+    'Starter pack',
+    'Personal coaching',
+    'Summer bootcamp',
+    'Video library',
+  ]);
+  assert.match(
+    await profile.locator('app-customer-subscription').nth(3).innerText(),
+    /Start: 01\/09\/29\s+End: -/,
+  );
   const lastDeal = await profile.locator('.deal-box').last().boundingBox();
-  const firstSubscription = await profile.locator('app-customer-subscription').first().boundingBox();
+  const firstSubscription = await profile
+    .locator('app-customer-subscription')
+    .first()
+    .boundingBox();
   assert.ok(firstSubscription.y > lastDeal.y, 'the subscriptions come after the offers');
 
   // Every profile request carried the customer's token.
-  const profileRequests = await backend.requests({ method: 'POST', path: '/api/v1/get_userdetail' });
+  const profileRequests = await backend.requests({
+    method: 'POST',
+    path: '/api/v1/get_userdetail',
+  });
   assert.ok(profileRequests.length >= 2);
-  assert.deepEqual([...new Set(profileRequests.map((r) => r.headers.apitoken))], [DEMO.customer.token]);
+  assert.deepEqual(
+    [...new Set(profileRequests.map((r) => r.headers.apitoken))],
+    [DEMO.customer.token],
+  );
 
   // An offer opens its address; its information icon opens nothing and leaves the tab as it is.
   await profile.locator('.deal-box').first().click();
@@ -61,7 +97,10 @@ test('a customer sees profile, trainer, appointments, offers and subscriptions, 
   assert.equal(await memo.locator('.link-text').innerText(), 'https://meet.demo.test/review-101');
   assert.deepEqual(await texts(memo.locator('.link-actions a')), ['copy', 'mail']);
   assert.equal(await memo.locator('.link-button').count(), 0);
-  assert.equal(await memo.locator('.memo-note').innerText(), 'We look at your progress photos together.');
+  assert.equal(
+    await memo.locator('.memo-note').innerText(),
+    'We look at your progress photos together.',
+  );
   await memo.locator('ion-back-button').click();
   await page.waitForURL(new RegExp(PROFILE_TAB + '$'));
 
@@ -84,7 +123,10 @@ test('HTTP 403 on the profile request shows LOGIN_ERROR_3 and returns to the spl
   await waitForSignedOut(page);
   await page.waitForURL(/\/splash$/);
   await page.locator('app-splash ion-button').first().waitFor();
-  assert.equal(await page.locator('app-profile .connection-error, app-profile .error-screen').count(), 0);
+  assert.equal(
+    await page.locator('app-profile .connection-error, app-profile .error-screen').count(),
+    0,
+  );
 });
 
 test('a profile marked deleted logs out', async () => {
@@ -93,7 +135,10 @@ test('a profile marked deleted logs out', async () => {
   await openProfileTab(page, { token: DEMO.customer.token, untilTab: false });
   await waitForSignedOut(page);
   await page.waitForURL(/\/splash$/);
-  assert.equal((await backend.requests({ method: 'POST', path: '/api/v1/get_userdetail' })).length, 1);
+  assert.equal(
+    (await backend.requests({ method: 'POST', path: '/api/v1/get_userdetail' })).length,
+    1,
+  );
 });
 
 test('a failed profile request shows the connection-error screen; Retry loads again', async () => {
@@ -103,7 +148,11 @@ test('a failed profile request shows the connection-error screen; Retry loads ag
   const error = page.locator('app-profile .error-screen');
   await error.getByText('Connection Error.').waitFor();
   assert.deepEqual(await texts(error.locator('ion-button')), ['Log out', 'Retry']);
-  assert.equal(await page.locator('app-profile .full-name').count(), 0, 'nothing but the error screen shows');
+  assert.equal(
+    await page.locator('app-profile .full-name').count(),
+    0,
+    'nothing but the error screen shows',
+  );
 
   await backend.scenario({ flags: { profileFail: false } });
   await error.locator('ion-button.retry-button').click();
@@ -111,7 +160,7 @@ test('a failed profile request shows the connection-error screen; Retry loads ag
   assert.equal(await error.count(), 0);
 });
 
-test('the connection-error screen\'s Log out returns to the splash', async () => {
+test("the connection-error screen's Log out returns to the splash", async () => {
   const page = t.page;
   await backend.scenario({ flags: { profileFail: true } });
   await openProfileTab(page, { token: DEMO.customer.token });

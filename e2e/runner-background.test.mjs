@@ -21,7 +21,11 @@ import {
 } from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = { trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false } } };
+const NO_OFFER = {
+  trainingUserOptions: {
+    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+  },
+};
 
 async function startRun(page, workoutName) {
   await installClock(page);
@@ -78,7 +82,11 @@ test('going to the background stores a partial copy and freezes the run; coming 
   await page.clock.runFor(1000);
   assert.equal(await runner.locator('.runner-rest-time').count(), 0, 'the rest ended');
   assert.equal(await finishText(runner), '04:32 - FINISH');
-  assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 2, 'coming back stores nothing');
+  assert.equal(
+    (await backend.requests({ method: 'POST', path: STORE_PATH })).length,
+    2,
+    'coming back stores nothing',
+  );
 
   // The stored copy is the interrupted workout the profile tab will offer.
   const interrupted = (await backend.db()).trainingInterrupted[101];
@@ -106,20 +114,31 @@ test('an interrupted workout resumes from the profile tab offer at its stored ti
   await backend.scenario({ flags: { interruptedWorkout: true } });
   await installClock(page);
   await openProfileTab(page, { token: DEMO.customer.token });
-  const offer = page.locator('ion-alert').filter({ hasText: 'There is an interruped workout. Continue?' });
+  const offer = page
+    .locator('ion-alert')
+    .filter({ hasText: 'There is an interruped workout. Continue?' });
   await offer.locator('button').filter({ hasText: 'Yes' }).click({ timeout: 15000 });
   await page.waitForURL(/\/workout$/);
   const runner = page.locator('app-workout');
   await runner.locator('.runner-finish').waitFor();
   await noLoadingOverlay(page);
   await pauseClock(page);
-  assert.equal((await runner.locator('.workout-title').textContent()).trim(), 'Upper body push and pull with core finisher');
-  assert.match(await finishText(runner), /^12:3\d - FINISH$/, 'the clock goes on from the stored 754 s');
+  assert.equal(
+    (await runner.locator('.workout-title').textContent()).trim(),
+    'Upper body push and pull with core finisher',
+  );
+  assert.match(
+    await finishText(runner),
+    /^12:3\d - FINISH$/,
+    'the clock goes on from the stored 754 s',
+  );
   assert.equal(await page.locator('app-workout-past-values').count(), 0, 'no past-values offer');
 
   // Round 1 of the superset was done: both exercises ticked, nothing after it.
   const superset = setRows(runner, 0);
-  const ticked = await superset.locator('ion-checkbox').evaluateAll((els) => els.map((e) => e.checked));
+  const ticked = await superset
+    .locator('ion-checkbox')
+    .evaluateAll((els) => els.map((e) => e.checked));
   assert.deepEqual(ticked, [true, true, false, false, false, false]);
 
   await runner.locator('.runner-finish').click();
@@ -132,7 +151,11 @@ test('an interrupted workout resumes from the profile tab offer at its stored ti
   assert.equal(store.body.combinations[0].sets_executed, 1);
   await page.clock.resume();
   await page.waitForURL(/\/tbs\/tabs/);
-  assert.equal((await backend.db()).trainingInterrupted[101], undefined, 'the final store ends the interrupted run');
+  assert.equal(
+    (await backend.db()).trainingInterrupted[101],
+    undefined,
+    'the final store ends the interrupted run',
+  );
 });
 
 test('an interrupted record that no longer fits its workout says so and runs the workout afresh', async () => {
@@ -142,13 +165,24 @@ test('an interrupted record that no longer fits its workout says so and runs the
   record.combinations = record.combinations.slice(0, 2);
   await backend.scenario({ db: { trainingInterrupted: { 101: record } } });
   await openProfileTab(page, { token: DEMO.customer.token });
-  await page.locator('ion-alert').filter({ hasText: 'There is an interruped workout. Continue?' }).locator('button').filter({ hasText: 'Yes' }).click({ timeout: 15000 });
+  await page
+    .locator('ion-alert')
+    .filter({ hasText: 'There is an interruped workout. Continue?' })
+    .locator('button')
+    .filter({ hasText: 'Yes' })
+    .click({ timeout: 15000 });
   await page.waitForURL(/\/workout$/);
   await page.locator('ion-alert').filter({ hasText: 'no longer matches' }).waitFor();
   const runner = page.locator('app-workout');
   assert.equal(await runner.locator('.runner-start').count(), 1, 'not started: a fresh run');
   assert.equal(await runner.locator('.runner-block').count(), 3);
-  assert.equal(await setRows(runner, 0).locator('ion-checkbox').evaluateAll((els) => els.filter((e) => e.checked).length), 0, 'no stored value was laid over it');
+  assert.equal(
+    await setRows(runner, 0)
+      .locator('ion-checkbox')
+      .evaluateAll((els) => els.filter((e) => e.checked).length),
+    0,
+    'no stored value was laid over it',
+  );
 });
 
 test('leaving the runner because another page replaced it stops the clock, the handlers and keep-awake', async () => {
@@ -167,7 +201,11 @@ test('leaving the runner because another page replaced it stops the clock, the h
   assert.equal((await keepAwakeRecord(page)).awake, false);
   await setHidden(page, true);
   await page.waitForTimeout(500);
-  assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 0, 'no pause handler is left');
+  assert.equal(
+    (await backend.requests({ method: 'POST', path: STORE_PATH })).length,
+    0,
+    'no pause handler is left',
+  );
   assert.equal((await recordedNotifications(page)).scheduled.length, 0);
   await setHidden(page, false);
 });

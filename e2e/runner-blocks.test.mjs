@@ -2,10 +2,22 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
-import { STORE_PATH, installClock, openRunnerFromPlans, pauseClock, runUntil, runUntilVisible, storeRequests } from './support/runner.mjs';
+import {
+  STORE_PATH,
+  installClock,
+  openRunnerFromPlans,
+  pauseClock,
+  runUntil,
+  runUntilVisible,
+  storeRequests,
+} from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = { trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false } } };
+const NO_OFFER = {
+  trainingUserOptions: {
+    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+  },
+};
 
 async function startRun(page, workoutName, plan) {
   await installClock(page);
@@ -40,9 +52,17 @@ test('a time circuit plays in the circuit player: hidden, shown again from the f
 
   await player.locator('.circuit-hide').first().click();
   await runUntil(page, async () => (await player.locator('.circuit-overlay').count()) === 0);
-  assert.match(await runner.locator('.runner-clock').innerText(), /09:[23]\d/, 'the footer shows the circuit time');
+  assert.match(
+    await runner.locator('.runner-clock').innerText(),
+    /09:[23]\d/,
+    'the footer shows the circuit time',
+  );
   assert.match(await block.locator('.runner-total').innerText(), /Tot: 00:[23]\d/);
-  assert.equal(await block.locator('ion-checkbox').evaluate((e) => e.disabled), true, 'no new play while the block runs');
+  assert.equal(
+    await block.locator('ion-checkbox').evaluate((e) => e.disabled),
+    true,
+    'no new play while the block runs',
+  );
   await runner.locator('.runner-clock').click();
   await runUntilVisible(page, player.locator('.circuit-interrupt').first());
   await page.clock.runFor(30000);
@@ -59,7 +79,10 @@ test('a time circuit plays in the circuit player: hidden, shown again from the f
   const [store] = await storeRequests(1);
   const stored = store.body.combinations[0];
   assert.equal(stored.sets_planned, 600);
-  assert.ok(stored.sets_executed >= 59 && stored.sets_executed <= 62, `seconds done: ${stored.sets_executed}`);
+  assert.ok(
+    stored.sets_executed >= 59 && stored.sets_executed <= 62,
+    `seconds done: ${stored.sets_executed}`,
+  );
   await page.clock.resume();
 });
 
@@ -74,17 +97,35 @@ test('Finish while a block plays shows the circuit error and no popup', async ()
   await runUntilVisible(page, runner.locator('.runner-finish'));
   await runner.locator('.runner-finish').click();
   await runUntilVisible(page, page.locator('ion-alert .alert-message'));
-  assert.equal((await page.locator('ion-alert .alert-message').innerText()).trim(), 'Interrupt or complete your ongoing exercise to end your training');
+  assert.equal(
+    (await page.locator('ion-alert .alert-message').innerText()).trim(),
+    'Interrupt or complete your ongoing exercise to end your training',
+  );
   assert.equal(await runner.locator('.runner-end-popup').count(), 0);
   await page.clock.resume();
 });
 
 test('a full-screen workout plays its first block at Start; interrupting it leaves without storing', async () => {
   const page = t.page;
-  await backend.scenario({ flags: { twoPlans: true }, db: { trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: true } } } });
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: {
+      trainingUserOptions: {
+        101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: true },
+      },
+    },
+  });
   const runner = await startRun(page, 'Full-screen HIIT');
-  assert.equal(await page.locator('app-workout-past-values').count(), 0, 'no past-values offer in a full-screen workout');
-  assert.equal(await runner.locator('input.runner-reps').count(), 0, 'no inputs in a full-screen workout');
+  assert.equal(
+    await page.locator('app-workout-past-values').count(),
+    0,
+    'no past-values offer in a full-screen workout',
+  );
+  assert.equal(
+    await runner.locator('input.runner-reps').count(),
+    0,
+    'no inputs in a full-screen workout',
+  );
   const player = runner.locator('app-circuit.runner-full-screen-player');
   await runUntilVisible(page, player.locator('.circuit-interrupt').first());
   await page.clock.runFor(5000);

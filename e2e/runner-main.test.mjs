@@ -3,7 +3,19 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import { alertOnScreen } from './support/shell.mjs';
-import { PLANS_PATH, STORE_PATH, finishText, installClock, keepAwakeRecord, openRunnerFromPlans, pauseClock, runUntil, runUntilVisible, setRows, storeRequests } from './support/runner.mjs';
+import {
+  PLANS_PATH,
+  STORE_PATH,
+  finishText,
+  installClock,
+  keepAwakeRecord,
+  openRunnerFromPlans,
+  pauseClock,
+  runUntil,
+  runUntilVisible,
+  setRows,
+  storeRequests,
+} from './support/runner.mjs';
 
 const t = useApp();
 
@@ -51,7 +63,11 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   await squat.nth(0).locator('ion-checkbox').click();
   const rest = page.locator('app-timer');
   await runUntilVisible(page, rest.getByText('Skip'));
-  assert.equal(await runner.locator('ion-footer').isHidden(), true, 'the footer gives way to the rest popup');
+  assert.equal(
+    await runner.locator('ion-footer').isHidden(),
+    true,
+    'the footer gives way to the rest popup',
+  );
   await page.clock.runFor(10000);
   assert.match(await rest.innerText(), /01:20/);
   await rest.getByText('- 10s').click();
@@ -70,10 +86,22 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   await rest.getByText('Hide').click();
   await runUntilVisible(page, runner.locator('.runner-rest-time'));
   assert.match(await runner.locator('.runner-clock').innerText(), /01:30/);
-  assert.equal(await squat.nth(2).locator('ion-checkbox').evaluate((e) => e.disabled), true);
+  assert.equal(
+    await squat
+      .nth(2)
+      .locator('ion-checkbox')
+      .evaluate((e) => e.disabled),
+    true,
+  );
   await page.clock.runFor(91000);
   assert.equal(await runner.locator('.runner-rest-time').count(), 0, 'the rest ran out');
-  assert.equal(await squat.nth(2).locator('ion-checkbox').evaluate((e) => e.disabled), false);
+  assert.equal(
+    await squat
+      .nth(2)
+      .locator('ion-checkbox')
+      .evaluate((e) => e.disabled),
+    false,
+  );
 
   // Finish: rating, a note, Done.
   await runner.locator('.runner-finish').click();
@@ -94,7 +122,10 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   assert.equal(body.in_progress, false);
   assert.equal(body.satisfaction, 1);
   assert.equal(body.note, 'Squats felt heavy');
-  assert.ok(body.total_time >= 116 && body.total_time <= 117, `the clock ran on while the popup was open (${body.total_time})`);
+  assert.ok(
+    body.total_time >= 116 && body.total_time <= 117,
+    `the clock ran on while the popup was open (${body.total_time})`,
+  );
   assert.match(body.date, /^\d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}:\d{2}$/);
   assert.equal(body.workout_name, 'Full body A');
   assert.equal(body.workout_id, 9001);
@@ -108,14 +139,26 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   );
   const sets = body.combinations[0].exercises[0].details;
   assert.deepEqual(
-    sets.map((s) => [s.sets, s.executed ?? false, s.reps.executed, s.reps.planned, s.weight.executed, s.weight.planned, s.rest]),
+    sets.map((s) => [
+      s.sets,
+      s.executed ?? false,
+      s.reps.executed,
+      s.reps.planned,
+      s.weight.executed,
+      s.weight.planned,
+      s.rest,
+    ]),
     [
       [1, true, 11, 10, '60', 60, '01:30'],
       [2, true, 11, 10, '62.5', 60, '01:30'],
       [3, false, 11, 10, '60', 60, '01:30'],
     ],
   );
-  assert.equal(JSON.stringify(body).includes('video_youtube_html'), false, 'no player markup in the stored body');
+  assert.equal(
+    JSON.stringify(body).includes('video_youtube_html'),
+    false,
+    'no player markup in the stored body',
+  );
   assert.equal(JSON.stringify(body).includes('changingThisBreaksApplicationSecurity'), false);
   await page.clock.resume();
 
@@ -123,7 +166,12 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   const plansBefore = (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
   await page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore; i++) await page.waitForTimeout(100);
+  for (
+    let i = 0;
+    i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore;
+    i++
+  )
+    await page.waitForTimeout(100);
   assert.ok((await backend.requests({ method: 'GET', path: PLANS_PATH })).length > plansBefore);
   assert.equal((await keepAwakeRecord(page)).awake, false);
   assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 1);
@@ -131,7 +179,14 @@ test('a plan workout runs from Start with past values to a stored, rated workout
 
 test('the back button before the start leaves at once; after the start it asks, and ABBANDONA leaves without storing', async () => {
   const page = t.page;
-  await backend.scenario({ flags: { twoPlans: true }, db: { trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false } } } });
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: {
+      trainingUserOptions: {
+        101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+      },
+    },
+  });
   let runner = await openRunnerFromPlans(page, 'Legs and glutes');
   await runner.locator('.runner-back').click();
   await page.waitForURL(/\/workout-tab1$/);

@@ -2,10 +2,23 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
-import { PLANS_PATH, STORE_PATH, installClock, openRunnerFromPlans, pauseClock, runUntilVisible, setRows, storeRequests } from './support/runner.mjs';
+import {
+  PLANS_PATH,
+  STORE_PATH,
+  installClock,
+  openRunnerFromPlans,
+  pauseClock,
+  runUntilVisible,
+  setRows,
+  storeRequests,
+} from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = { trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false } } };
+const NO_OFFER = {
+  trainingUserOptions: {
+    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+  },
+};
 
 /** Opens the workout, starts it and opens the end-of-workout popup with the clock paused. */
 async function runToEndPopup(page, workoutName, beforeFinish = async () => {}) {
@@ -30,7 +43,13 @@ const retryAlert = (page) => page.locator('ion-alert.runner-retry-alert');
 
 test('a failed store asks 500 ms later; RETRY stores the workout shaped again and the runner closes', async () => {
   const page = t.page;
-  await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER, overrides: [{ method: 'POST', path: STORE_PATH, status: 500, body: { error: 'down' }, times: 1 }] });
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: NO_OFFER,
+    overrides: [
+      { method: 'POST', path: STORE_PATH, status: 500, body: { error: 'down' }, times: 1 },
+    ],
+  });
   const runner = await runToEndPopup(page, 'Legs and glutes', async (r) => {
     await setRows(r, 0).nth(0).locator('ion-checkbox').click();
     await runUntilVisible(page, page.locator('app-timer').getByText('Skip'));
@@ -44,17 +63,35 @@ test('a failed store asks 500 ms later; RETRY stores the workout shaped again an
   await page.clock.runFor(400);
   assert.equal(await retryAlert(page).count(), 0, 'no question before 500 ms');
   await runUntilVisible(page, retryAlert(page).locator('.alert-message'), 400);
-  assert.equal((await retryAlert(page).locator('.alert-message').innerText()).trim(), 'Workout upload failed. Please check your connection.');
-  assert.deepEqual((await retryAlert(page).locator('.alert-button').allInnerTexts()).map((s) => s.trim().toUpperCase()), ['IGNORE', 'RETRY']);
-  assert.equal(await runner.locator('.runner-grey-layer').count(), 1, 'the grey layer stays behind the question');
+  assert.equal(
+    (await retryAlert(page).locator('.alert-message').innerText()).trim(),
+    'Workout upload failed. Please check your connection.',
+  );
+  assert.deepEqual(
+    (await retryAlert(page).locator('.alert-button').allInnerTexts()).map((s) =>
+      s.trim().toUpperCase(),
+    ),
+    ['IGNORE', 'RETRY'],
+  );
+  assert.equal(
+    await runner.locator('.runner-grey-layer').count(),
+    1,
+    'the grey layer stays behind the question',
+  );
 
   await page.clock.runFor(5000);
   await retryAlert(page).locator('.alert-button').filter({ hasText: /retry/i }).click();
   await page.clock.runFor(200);
   const [first, second] = await storeRequests(2);
   assert.equal(second.body.in_progress, false);
-  assert.ok(second.body.total_time >= first.body.total_time + 5, 'shaped again with the latest time');
-  assert.deepEqual([second.body.combinations[0].sets_executed, second.body.combinations[0].sets_planned], [1, 4]);
+  assert.ok(
+    second.body.total_time >= first.body.total_time + 5,
+    'shaped again with the latest time',
+  );
+  assert.deepEqual(
+    [second.body.combinations[0].sets_executed, second.body.combinations[0].sets_planned],
+    [1, 4],
+  );
   await page.clock.resume();
   await page.waitForURL(/\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
@@ -62,16 +99,28 @@ test('a failed store asks 500 ms later; RETRY stores the workout shaped again an
 
 test('IGNORE leaves without storing and the plans reload', async () => {
   const page = t.page;
-  await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER, overrides: [{ method: 'POST', path: STORE_PATH, status: 500, body: {} }] });
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: NO_OFFER,
+    overrides: [{ method: 'POST', path: STORE_PATH, status: 500, body: {} }],
+  });
   const runner = await runToEndPopup(page, 'Legs and glutes');
   await pressDone(page, runner);
   await runUntilVisible(page, retryAlert(page).locator('.alert-message'));
   const plansBefore = (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
-  await retryAlert(page).locator('.alert-button').filter({ hasText: /ignore/i }).click();
+  await retryAlert(page)
+    .locator('.alert-button')
+    .filter({ hasText: /ignore/i })
+    .click();
   await page.clock.resume();
   await page.waitForURL(/\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
-  for (let i = 0; i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore; i++) await page.waitForTimeout(100);
+  for (
+    let i = 0;
+    i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore;
+    i++
+  )
+    await page.waitForTimeout(100);
   assert.ok((await backend.requests({ method: 'GET', path: PLANS_PATH })).length > plansBefore);
   assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 1);
   assert.equal((await backend.db()).trainingStored.length, 0, 'nothing was stored');
@@ -93,7 +142,10 @@ test('a reply without id is a failure; a RETRY that fails asks again, and the ne
   await retryAlert(page).locator('.alert-button').filter({ hasText: /retry/i }).click();
   await page.clock.runFor(700);
   await runUntilVisible(page, retryAlert(page).locator('.alert-message'));
-  assert.equal((await retryAlert(page).locator('.alert-message').innerText()).trim(), 'Workout upload failed. Please check your connection.');
+  assert.equal(
+    (await retryAlert(page).locator('.alert-message').innerText()).trim(),
+    'Workout upload failed. Please check your connection.',
+  );
   await retryAlert(page).locator('.alert-button').filter({ hasText: /retry/i }).click();
   await page.clock.runFor(200);
   await page.clock.resume();

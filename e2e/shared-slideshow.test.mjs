@@ -30,25 +30,38 @@ test('a block picture opens full screen with one page dot, zooms to 5 times and 
   assert.equal(await dots.first().isVisible(), true, 'a single picture still shows its dot');
 
   // The viewer fills the screen, the slider 90 % of its height below the close icon.
-  await modal.locator('.modal-wrapper').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await modal
+    .locator('.modal-wrapper')
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   const box = await modal.locator('.modal-wrapper').boundingBox();
   assert.deepEqual([Math.round(box.width), Math.round(box.height)], [390, 844]);
   const slider = await slideshow.locator('swiper-container').boundingBox();
   assert.equal(Math.round(slider.height), Math.round(844 * 0.9));
   const close = await slideshow.locator('.fullscreen-slideshow-close').boundingBox();
   assert.equal(Math.round(close.y), 16, 'the close icon sits 16 points below the top');
-  assert.ok(close.x > 390 / 2 && close.y + close.height <= slider.y, 'the close icon sits at the right, above the slider');
+  assert.ok(
+    close.x > 390 / 2 && close.y + close.height <= slider.y,
+    'the close icon sits at the right, above the slider',
+  );
 
   // A double tap zooms in to the viewer's maximum of 5 times.
-  const zoom = await slideshow.locator('swiper-container').evaluate((el) => ({ enabled: el.swiper.zoom.enabled, max: el.swiper.params.zoom.maxRatio }));
+  const zoom = await slideshow
+    .locator('swiper-container')
+    .evaluate((el) => ({ enabled: el.swiper.zoom.enabled, max: el.swiper.params.zoom.maxRatio }));
   assert.deepEqual(zoom, { enabled: true, max: 5 });
   await slideshow.locator('swiper-slide').dblclick();
-  await page.waitForFunction(() => document.querySelector('app-fullscreen-slideshow swiper-container')?.swiper.zoom.scale === 5);
+  await page.waitForFunction(
+    () =>
+      document.querySelector('app-fullscreen-slideshow swiper-container')?.swiper.zoom.scale === 5,
+  );
 
   // The close icon closes only the viewer: the runner stays.
   await slideshow.locator('.fullscreen-slideshow-close').click();
   await modal.waitFor({ state: 'detached' });
   assert.match(page.url(), /\/workout$/);
   assert.equal(await runner.isVisible(), true);
-  assert.deepEqual(t.console.filter((l) => l.startsWith('pageerror')), []);
+  assert.deepEqual(
+    t.console.filter((l) => l.startsWith('pageerror')),
+    [],
+  );
 });

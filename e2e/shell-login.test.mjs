@@ -38,7 +38,10 @@ test('a refused user sees "access denied" and stays on the login page', async ()
   });
   await t.page.locator('ion-alert .alert-button').click();
   assert.match(t.page.url(), /\/login$/);
-  assert.equal(await t.page.locator('ion-input[formcontrolname="email"] input').inputValue(), DEMO.blocked.email);
+  assert.equal(
+    await t.page.locator('ion-input[formcontrolname="email"] input').inputValue(),
+    DEMO.blocked.email,
+  );
   assert.deepEqual(secretLines(t.console), []);
 });
 
@@ -52,7 +55,14 @@ test('a wrong password shows "invalid credentials"', async () => {
 
 test('an answer with a user but no token is a failed login, and nothing is stored', async () => {
   await backend.scenario({
-    overrides: [{ method: 'POST', path: '/api/v1/login', status: 200, body: { user: { id: 101, is_pt: 0, is_customer: 1 } } }],
+    overrides: [
+      {
+        method: 'POST',
+        path: '/api/v1/login',
+        status: 200,
+        body: { user: { id: 101, is_pt: 0, is_customer: 1 } },
+      },
+    ],
   });
   await signIn(t.page);
   assert.equal((await alertOnScreen(t.page)).message, 'Login failed, invalid credentials');
@@ -77,7 +87,10 @@ test('the e-mail and password rules keep LOGIN disabled and show their messages'
   await t.page.locator('ion-input[formcontrolname="password"] input').press('Enter');
   await t.page.locator('ion-input[formcontrolname="password"] input').blur();
   const messages = (await t.page.locator('.login-error').allTextContents()).map((s) => s.trim());
-  assert.deepEqual(messages, ['Enter a valid email address', 'Enter a password with at least 5 characters']);
+  assert.deepEqual(messages, [
+    'Enter a valid email address',
+    'Enter a password with at least 5 characters',
+  ]);
   assert.equal(await t.page.locator('ion-button.login-button').evaluate((b) => b.disabled), true);
   assert.equal((await backend.requests({ method: 'POST', path: '/api/v1/login' })).length, 0);
 });

@@ -3,7 +3,14 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useApp, backend, seedStorage, signIn, DEMO } from './support/harness.mjs';
-import { CUSTOMER2_TOKEN, cardNames, openPickerInApp, readStored, search, waitForRequest } from './support/shell-picker.mjs';
+import {
+  CUSTOMER2_TOKEN,
+  cardNames,
+  openPickerInApp,
+  readStored,
+  search,
+  waitForRequest,
+} from './support/shell-picker.mjs';
 
 const t = useApp();
 
@@ -30,17 +37,28 @@ test('a trainer signs in, searches his customers, acts for one and switches back
   const cards = page.locator('app-change-customer ion-card.customer-card');
   await cards.first().waitFor();
   assert.deepEqual(await cardNames(page), ['Giulia Rossi', 'Marco Bianchi', 'Sara Verdi']);
-  assert.equal((await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' }))[0].headers.apitoken, DEMO.trainer.token);
+  assert.equal(
+    (await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' }))[0].headers
+      .apitoken,
+    DEMO.trainer.token,
+  );
 
   await search(page, 'bianchi mar');
-  await page.waitForFunction(() => document.querySelectorAll('app-change-customer ion-card.customer-card').length === 1);
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-change-customer ion-card.customer-card').length === 1,
+  );
   assert.deepEqual(await cardNames(page), ['Marco Bianchi']);
 
   await search(page, 'nobody');
-  await page.locator('app-change-customer .picker-no-match').getByText('Nessun risultato trovato.').waitFor();
+  await page
+    .locator('app-change-customer .picker-no-match')
+    .getByText('Nessun risultato trovato.')
+    .waitFor();
 
   await search(page, '');
-  await page.waitForFunction(() => document.querySelectorAll('app-change-customer ion-card.customer-card').length === 3);
+  await page.waitForFunction(
+    () => document.querySelectorAll('app-change-customer ion-card.customer-card').length === 3,
+  );
 
   // The pick: the profile tab with the trainer's reduced tab bar, under the customer's token.
   const pickedAt = Date.now();
@@ -48,7 +66,9 @@ test('a trainer signs in, searches his customers, acts for one and switches back
   await page.waitForURL(/\/tbs\/tabs\/tab3$/);
   await page.locator('ion-tab-bar').waitFor();
   await page.waitForFunction(() => {
-    const shown = [...document.querySelectorAll('ion-tab-bar ion-tab-button')].filter((b) => b.getBoundingClientRect().width > 0);
+    const shown = [...document.querySelectorAll('ion-tab-bar ion-tab-button')].filter(
+      (b) => b.getBoundingClientRect().width > 0,
+    );
     return shown.length === 2;
   });
   const tabs = await page.$$eval('ion-tab-bar ion-tab-button', (els) =>
@@ -58,22 +78,37 @@ test('a trainer signs in, searches his customers, acts for one and switches back
   assert.equal(await readStored(page, 'id-token-key'), CUSTOMER2_TOKEN);
 
   await waitForRequest({ method: 'POST', path: '/api/v1/get_userdetail' }, pickedAt);
-  const after = (await backend.requests()).filter((r) => r.at >= pickedAt && r.path.startsWith('/api/') && !r.path.startsWith('/api/v2/pt/'));
+  const after = (await backend.requests()).filter(
+    (r) => r.at >= pickedAt && r.path.startsWith('/api/') && !r.path.startsWith('/api/v2/pt/'),
+  );
   const tokens = [...new Set(after.map((r) => r.headers.apitoken).filter(Boolean))];
-  assert.deepEqual(tokens, [CUSTOMER2_TOKEN], 'every request after the pick acts for the chosen customer');
+  assert.deepEqual(
+    tokens,
+    [CUSTOMER2_TOKEN],
+    'every request after the pick acts for the chosen customer',
+  );
 
   // Back to the list: the customer token is removed and the list loads again, without the notice.
-  const loadsBefore = (await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' })).length;
+  const loadsBefore = (
+    await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' })
+  ).length;
   await openPickerInApp(page);
   await page.waitForURL(/\/change-customer$/);
   await page.waitForFunction(
     (n) => document.querySelectorAll('app-change-customer ion-card.customer-card').length === n,
     3,
   );
-  assert.equal((await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' })).length, loadsBefore + 1);
+  assert.equal(
+    (await backend.requests({ method: 'GET', path: '/api/v2/pt/active_customers' })).length,
+    loadsBefore + 1,
+  );
   assert.equal(await readStored(page, 'id-token-key'), null);
   await page.waitForTimeout(300);
-  assert.equal(await page.locator('ion-alert.pt-customers-alert').count(), 0, 'the notice shows once per sign-in');
+  assert.equal(
+    await page.locator('ion-alert.pt-customers-alert').count(),
+    0,
+    'the notice shows once per sign-in',
+  );
 });
 
 test('a trainer without customers sees the empty list and can log out', async () => {
@@ -82,7 +117,10 @@ test('a trainer without customers sees the empty list and can log out', async ()
   await startAsTrainer(page);
   await page.waitForURL(/\/change-customer$/);
   await page.locator('ion-alert.pt-customers-alert button.alert-button').click();
-  await page.locator('app-change-customer .picker-empty').getByText('Non ci sono clienti attivi.').waitFor();
+  await page
+    .locator('app-change-customer .picker-empty')
+    .getByText('Non ci sono clienti attivi.')
+    .waitFor();
 
   await page.locator('app-change-customer .picker-logout').click();
   const confirm = page.locator('ion-alert').filter({ hasText: 'TALVIX' });
@@ -92,13 +130,22 @@ test('a trainer without customers sees the empty list and can log out', async ()
 });
 
 test('a failed switch shows the error and keeps the list', async () => {
-  await backend.scenario({ overrides: [{ method: 'GET', prefix: '/api/v2/pt/use/customer/', status: 500, body: { error: 'down' } }] });
+  await backend.scenario({
+    overrides: [
+      { method: 'GET', prefix: '/api/v2/pt/use/customer/', status: 500, body: { error: 'down' } },
+    ],
+  });
   const page = t.page;
   await startAsTrainer(page);
   await page.waitForURL(/\/change-customer$/);
   await page.locator('ion-alert.pt-customers-alert button.alert-button').click();
-  await page.locator('app-change-customer ion-card.customer-card').filter({ hasText: 'Sara Verdi' }).click();
-  const alert = page.locator('ion-alert').filter({ hasText: 'An error occurred while selecting the customer' });
+  await page
+    .locator('app-change-customer ion-card.customer-card')
+    .filter({ hasText: 'Sara Verdi' })
+    .click();
+  const alert = page
+    .locator('ion-alert')
+    .filter({ hasText: 'An error occurred while selecting the customer' });
   await alert.waitFor();
   await alert.locator('button.alert-button').click();
   assert.match(page.url(), /\/change-customer$/);

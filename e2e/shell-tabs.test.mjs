@@ -6,7 +6,11 @@ import { shownTabs } from './support/shell.mjs';
 const t = useApp();
 
 test('when the options request fails, a customer of this brand sees only the profile and shop tabs', async () => {
-  await backend.scenario({ overrides: [{ method: 'GET', path: '/api/v1/app_options', status: 500, body: { error: 'down' } }] });
+  await backend.scenario({
+    overrides: [
+      { method: 'GET', path: '/api/v1/app_options', status: 500, body: { error: 'down' } },
+    ],
+  });
   await signIn(t.page);
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);
   await t.page.locator('ion-tab-button[tab="tab1"]').waitFor({ state: 'detached' });
@@ -16,7 +20,12 @@ test('when the options request fails, a customer of this brand sees only the pro
 test('options without payments hide the shop; a tap moves the highlight and opens the tab', async () => {
   const db = await backend.db();
   await backend.scenario({
-    db: { accountAppOptions: { ...db.accountAppOptions, orbel: { ...db.accountAppOptions.orbel, has_payment: false, has_vod: false } } },
+    db: {
+      accountAppOptions: {
+        ...db.accountAppOptions,
+        orbel: { ...db.accountAppOptions.orbel, has_payment: false, has_vod: false },
+      },
+    },
   });
   await signIn(t.page);
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);

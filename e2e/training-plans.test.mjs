@@ -2,12 +2,25 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import { alertOnScreen } from './support/shell.mjs';
-import { EXPIRED_PATH, PLANS_PATH, TERMS_PATH, openWorkoutsTab, pullToRefresh, shownStart, texts } from './support/training-plans.mjs';
+import {
+  EXPIRED_PATH,
+  PLANS_PATH,
+  TERMS_PATH,
+  openWorkoutsTab,
+  pullToRefresh,
+  shownStart,
+  texts,
+} from './support/training-plans.mjs';
 import { DEMO_PLAN_NOTE } from '../demo-backend/data/training-plans.mjs';
 
 const t = useApp();
 
-const active = (is_active) => ({ method: 'GET', path: TERMS_PATH, status: 200, body: { is_active, terms: true } });
+const active = (is_active) => ({
+  method: 'GET',
+  path: TERMS_PATH,
+  status: 200,
+  body: { is_active, terms: true },
+});
 
 test('two current plans show inline: weeks with done marks, attachments, and the trainer note page', async () => {
   await backend.scenario({ flags: { twoPlans: true } });
@@ -16,16 +29,28 @@ test('two current plans show inline: weeks with done marks, attachments, and the
   await cards.first().waitFor();
   assert.equal(await cards.count(), 2);
   assert.equal(await plans.locator('app-plan-accordion').count(), 0);
-  assert.deepEqual(await texts(plans.locator('.plan-title')), ['Strength block', 'Mobility and core']);
+  assert.deepEqual(await texts(plans.locator('.plan-title')), [
+    'Strength block',
+    'Mobility and core',
+  ]);
   assert.deepEqual(await texts(plans.locator('.plan-subtitle')), [
     `Start ${shownStart(16)} ● 4 weeks`,
     `Start ${shownStart(9)} ● 6 weeks`,
   ]);
 
   const strength = cards.nth(0);
-  assert.deepEqual(await texts(strength.locator('.plan-week-title')), ['Week 1', 'Week 2', 'Week 3', 'Week 4']);
+  assert.deepEqual(await texts(strength.locator('.plan-week-title')), [
+    'Week 1',
+    'Week 2',
+    'Week 3',
+    'Week 4',
+  ]);
   assert.equal(await strength.locator('.plan-item-done').count(), 3);
-  assert.ok((await texts(strength.locator('.plan-workout .plan-item-name'))).includes('Upper body push and pull with cor...'));
+  assert.ok(
+    (await texts(strength.locator('.plan-workout .plan-item-name'))).includes(
+      'Upper body push and pull with cor...',
+    ),
+  );
   assert.deepEqual(await texts(strength.locator('.plan-attachment .plan-item-name')), [
     'Meal plan',
     'Monthly check-in form',
@@ -40,9 +65,15 @@ test('two current plans show inline: weeks with done marks, attachments, and the
   await strength.locator('.plan-note-row').click();
   await t.page.waitForURL(/\/pt-note$/);
   const note = t.page.locator('app-pt-note');
-  assert.equal((await note.locator('.pt-note-title').textContent()).trim(), 'Strength block - Note');
+  assert.equal(
+    (await note.locator('.pt-note-title').textContent()).trim(),
+    'Strength block - Note',
+  );
   assert.equal(await note.locator('.pt-note-text').textContent(), DEMO_PLAN_NOTE);
-  assert.equal(await note.locator('.pt-note-text').evaluate((e) => getComputedStyle(e).whiteSpace), 'pre-wrap');
+  assert.equal(
+    await note.locator('.pt-note-text').evaluate((e) => getComputedStyle(e).whiteSpace),
+    'pre-wrap',
+  );
 });
 
 test('an attachment opens in a new browser window; a link that is not a web address opens nothing', async () => {
@@ -50,15 +81,26 @@ test('an attachment opens in a new browser window; a link that is not a web addr
   const [first, ...rest] = db.trainingPlansCurrent[101];
   const tampered = {
     ...first,
-    attachments: [...first.attachments, { name: 'Sneaky', url: 'javascript:alert(document.cookie)', category: 7 }],
+    attachments: [
+      ...first.attachments,
+      { name: 'Sneaky', url: 'javascript:alert(document.cookie)', category: 7 },
+    ],
   };
-  await backend.scenario({ flags: { twoPlans: true }, db: { trainingPlansCurrent: { 101: [tampered, ...rest] } } });
-  await t.context.route('https://example.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'attachment' }));
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: { trainingPlansCurrent: { 101: [tampered, ...rest] } },
+  });
+  await t.context.route('https://example.com/**', (route) =>
+    route.fulfill({ contentType: 'text/plain', body: 'attachment' }),
+  );
   const plans = await openWorkoutsTab(t.page);
   const attachments = plans.locator('app-plan-card').first().locator('.plan-attachment');
   await attachments.first().waitFor();
 
-  const [popup] = await Promise.all([t.context.waitForEvent('page'), attachments.filter({ hasText: 'Meal plan' }).click()]);
+  const [popup] = await Promise.all([
+    t.context.waitForEvent('page'),
+    attachments.filter({ hasText: 'Meal plan' }).click(),
+  ]);
   assert.equal(popup.url(), 'https://example.com/orbel/meal-plan.pdf');
   await popup.close();
 
@@ -86,14 +128,20 @@ test('three plans show folded in the accordion; a pull reloads the list and fold
 
   await cards.nth(1).locator('.plan-title-row').click();
   await cards.nth(1).locator('.plan-workout').first().waitFor();
-  assert.deepEqual(await texts(cards.nth(1).locator('.plan-workout .plan-item-name')), ['Morning mobility', 'Core circuit', 'Full-screen HIIT']);
+  assert.deepEqual(await texts(cards.nth(1).locator('.plan-workout .plan-item-name')), [
+    'Morning mobility',
+    'Core circuit',
+    'Full-screen HIIT',
+  ]);
   assert.equal(await cards.nth(1).locator('.plan-fold-arrow').getAttribute('aria-hidden'), 'true');
   assert.equal(await cards.nth(1).locator('.plan-title-row').getAttribute('aria-expanded'), 'true');
   assert.equal(await cards.nth(0).locator('.plan-workout').count(), 0);
 
   const db = await backend.db();
   const list = db.trainingPlansCurrent[101];
-  await backend.scenario({ db: { trainingPlansCurrent: { 101: [...list, { ...list[1], name: 'Added by the trainer' }] } } });
+  await backend.scenario({
+    db: { trainingPlansCurrent: { 101: [...list, { ...list[1], name: 'Added by the trainer' }] } },
+  });
   const before = (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
   await pullToRefresh(t.page, plans.locator('ion-content'));
   await cards.nth(3).waitFor();
@@ -112,7 +160,10 @@ test('the expired plans show in the accordion with their start dates and run lik
   const cards = expired.locator('app-plan-accordion app-plan-card');
   await cards.nth(1).waitFor();
   assert.equal((await expired.locator('.workout-archive-title').textContent()).trim(), 'Expired');
-  assert.deepEqual(await texts(expired.locator('.plan-subtitle')), [`Start ${shownStart(120)}`, `Start ${shownStart(200)}`]);
+  assert.deepEqual(await texts(expired.locator('.plan-subtitle')), [
+    `Start ${shownStart(120)}`,
+    `Start ${shownStart(200)}`,
+  ]);
   assert.equal(await t.page.locator('.workout-tabs-tab-active').getAttribute('data-tab'), '2');
 
   await cards.nth(0).locator('.plan-title-row').click();
@@ -121,7 +172,10 @@ test('the expired plans show in the accordion with their start dates and run lik
   assert.equal((await backend.requests({ method: 'GET', path: EXPIRED_PATH })).length, 1);
   await cards.nth(0).locator('.plan-workout').nth(1).click();
   await t.page.waitForURL(/\/workout$/);
-  assert.equal((await t.page.locator('app-workout .workout-title').textContent()).trim(), 'Morning mobility');
+  assert.equal(
+    (await t.page.locator('app-workout .workout-title').textContent()).trim(),
+    'Morning mobility',
+  );
 });
 
 test('with the account disabled a workout tap shows the activation error and the list stays', async () => {
@@ -144,5 +198,8 @@ test('with the account active a workout tap opens the runner with that workout',
   const plans = await openWorkoutsTab(t.page);
   await plans.locator('.plan-workout').filter({ hasText: 'Core circuit' }).click();
   await t.page.waitForURL(/\/workout$/);
-  assert.equal((await t.page.locator('app-workout .workout-title').textContent()).trim(), 'Core circuit');
+  assert.equal(
+    (await t.page.locator('app-workout .workout-title').textContent()).trim(),
+    'Core circuit',
+  );
 });

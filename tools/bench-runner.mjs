@@ -26,7 +26,16 @@ const WARM_UP_TICKS = 300;
 
 /** Eight blocks of five sets, each set with a rest. */
 function benchWorkout() {
-  const names = ['Back squat', 'Bench press', 'Bent-over row', 'Deadlift', 'Overhead press', 'Pull-up', 'Lunge', 'Dips'];
+  const names = [
+    'Back squat',
+    'Bench press',
+    'Bent-over row',
+    'Deadlift',
+    'Overhead press',
+    'Pull-up',
+    'Lunge',
+    'Dips',
+  ];
   return {
     workout_id: 9001,
     workoutName: 'Full body A',
@@ -43,7 +52,15 @@ function benchWorkout() {
           video_youtube: i % 2 ? 'https://www.youtube.com/watch?v=Sq7aB3kLm2Q' : '',
           note: i === 0 ? 'Keep your chest up.' : '',
           description: '',
-          details: [{ sets: 5, reps: { value: 10, type: 'reps' }, weight: { value: 40 + i * 5, type: 'kg' }, tut: i % 3 ? '' : '3-1-1', rest: '01:00' }],
+          details: [
+            {
+              sets: 5,
+              reps: { value: 10, type: 'reps' },
+              weight: { value: 40 + i * 5, type: 'kg' },
+              tut: i % 3 ? '' : '3-1-1',
+              rest: '01:00',
+            },
+          ],
         },
       ],
     })),
@@ -55,23 +72,46 @@ async function trace(cdp, page) {
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
   const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink', 'toplevel', 'disabled-by-default-v8.gc', 'cc', 'gpu'] }, transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', {
+    traceConfig: {
+      includedCategories: [
+        'devtools.timeline',
+        'disabled-by-default-devtools.timeline',
+        'v8',
+        'blink',
+        'toplevel',
+        'disabled-by-default-v8.gc',
+        'cc',
+        'gpu',
+      ],
+    },
+    transferMode: 'ReportEvents',
+  });
   for (let i = 0; i < 30; i++) await page.clock.runFor(1000);
   await cdp.send('Tracing.end');
   await done;
   const by = new Map();
   // Self time: an event's duration less that of the events nested directly in it (same thread).
-  const xs = events.filter((e) => e.ph === 'X' && e.dur).sort((a, b) => a.tid - b.tid || a.ts - b.ts || b.dur - a.dur);
+  const xs = events
+    .filter((e) => e.ph === 'X' && e.dur)
+    .sort((a, b) => a.tid - b.tid || a.ts - b.ts || b.dur - a.dur);
   const stack = [];
   for (const e of xs) {
-    while (stack.length && (stack[stack.length - 1].tid !== e.tid || stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts)) stack.pop();
+    while (
+      stack.length &&
+      (stack[stack.length - 1].tid !== e.tid ||
+        stack[stack.length - 1].ts + stack[stack.length - 1].dur <= e.ts)
+    )
+      stack.pop();
     const parent = stack[stack.length - 1];
     if (parent) parent.self -= e.dur;
     e.self = e.dur;
     stack.push(e);
   }
-  for (const e of xs) by.set(`${e.name} (tid ${e.tid})`, (by.get(`${e.name} (tid ${e.tid})`) ?? 0) + e.self);
-  for (const [k, us] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 20)) console.log(`[trace] ${(us / 1000 / 30).toFixed(3)} ms/tick  ${k}`);
+  for (const e of xs)
+    by.set(`${e.name} (tid ${e.tid})`, (by.get(`${e.name} (tid ${e.tid})`) ?? 0) + e.self);
+  for (const [k, us] of [...by].sort((a, b) => b[1] - a[1]).slice(0, 20))
+    console.log(`[trace] ${(us / 1000 / 30).toFixed(3)} ms/tick  ${k}`);
 }
 
 function quantile(sorted, q) {
@@ -81,7 +121,8 @@ function quantile(sorted, q) {
 
 async function main() {
   const root = join(process.cwd(), WWW);
-  if (!existsSync(join(root, 'index.html'))) throw new Error(`no build in ${root}: run npm run build -- ${WWW}`);
+  if (!existsSync(join(root, 'index.html')))
+    throw new Error(`no build in ${root}: run npm run build -- ${WWW}`);
   const demo = await createDemoBackend();
   await demo.listen(API_PORT);
   const server = createStaticServer(root);
@@ -95,18 +136,31 @@ async function main() {
       flags: { twoPlans: true },
       db: {
         trainingWorkouts: { ...db.trainingWorkouts, 9001: benchWorkout() },
-        trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false } },
+        trainingUserOptions: {
+          101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+        },
       },
     }),
   });
 
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run'],
+  });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
     if (API !== BUILT_API) {
       await context.route(`${BUILT_API}/**`, async (route) => {
         try {
-          await route.fulfill({ response: await route.fetch({ url: route.request().url().replace(BUILT_API, API) }) });
+          await route.fulfill({
+            response: await route.fetch({ url: route.request().url().replace(BUILT_API, API) }),
+          });
         } catch {
           /* context closed */
         }
@@ -136,7 +190,10 @@ async function main() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const metrics = async () => Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const metrics = async () =>
+      Object.fromEntries(
+        (await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]),
+      );
     const heap = async () => {
       await cdp.send('HeapProfiler.collectGarbage');
       return (await metrics()).JSHeapUsedSize;
@@ -147,7 +204,10 @@ async function main() {
       await page.clock.runFor(1000);
       const b = await metrics();
       const d = (k) => (b[k] - a[k]) * 1000;
-      return { task: d('TaskDuration'), own: d('ScriptDuration') + d('RecalcStyleDuration') + d('LayoutDuration') };
+      return {
+        task: d('TaskDuration'),
+        own: d('ScriptDuration') + d('RecalcStyleDuration') + d('LayoutDuration'),
+      };
     };
     const sample = async (n) => {
       const out = [];
@@ -165,7 +225,8 @@ async function main() {
     await page.evaluate(() => {
       const box = document.createElement('div');
       box.id = 'bench-probe';
-      box.style.cssText = 'position:fixed;top:0;left:0;width:60px;height:20px;contain:strict;z-index:99999;background:#fff';
+      box.style.cssText =
+        'position:fixed;top:0;left:0;width:60px;height:20px;contain:strict;z-index:99999;background:#fff';
       document.body.appendChild(box);
       let n = 0;
       window.__benchProbe = setInterval(() => (box.textContent = String(n++)), 1000);
@@ -218,14 +279,26 @@ async function main() {
       const v = list.map((x) => x[key]).sort((a, b) => a - b);
       return `median ${quantile(v, 0.5).toFixed(2)} ms, p95 ${quantile(v, 0.95).toFixed(2)} ms`;
     };
-    const median = (list, key) => quantile(list.map((x) => x[key]).sort((a, b) => a - b), 0.5);
+    const median = (list, key) =>
+      quantile(
+        list.map((x) => x[key]).sort((a, b) => a - b),
+        0.5,
+      );
     const growth = ((heapAfter - heapBefore) / heapBefore) * 100;
-    console.log(`[bench] workout: ${entries} set entries, ${ticked} ticked with their rests; clock shows "${clock}"; CPU slowed ${CPU_SLOWDOWN}x; ${perTick.length} ticks measured`);
+    console.log(
+      `[bench] workout: ${entries} set entries, ${ticked} ticked with their rests; clock shows "${clock}"; CPU slowed ${CPU_SLOWDOWN}x; ${perTick.length} ticks measured`,
+    );
     console.log(`[bench] per tick, script + style + layout: ${stats(perTick, 'own')}`);
     console.log(`[bench] per tick, all main-thread tasks:  ${stats(perTick, 'task')}`);
-    console.log(`[bench]   reference, a second without change:   ${stats(idle, 'task')} (all tasks)`);
-    console.log(`[bench]   reference, a frame of one changed box: ${stats(frame, 'task')} (all tasks), ${stats(frame, 'own')} (script + style + layout)`);
-    console.log(`[bench]   all tasks less the one-box frame: median ${(median(perTick, 'task') - median(frame, 'task')).toFixed(2)} ms`);
+    console.log(
+      `[bench]   reference, a second without change:   ${stats(idle, 'task')} (all tasks)`,
+    );
+    console.log(
+      `[bench]   reference, a frame of one changed box: ${stats(frame, 'task')} (all tasks), ${stats(frame, 'own')} (script + style + layout)`,
+    );
+    console.log(
+      `[bench]   all tasks less the one-box frame: median ${(median(perTick, 'task') - median(frame, 'task')).toFixed(2)} ms`,
+    );
     console.log(
       `[bench] JS heap after GC: at the start ${(heapStart / 1048576).toFixed(2)} MB, before the hour (after a ${WARM_UP_TICKS / 60}-minute warm-up) ${(heapBefore / 1048576).toFixed(2)} MB, after it ${(heapAfter / 1048576).toFixed(2)} MB: growth ${growth.toFixed(1)} % over the hour (${(((heapAfter - heapStart) / heapStart) * 100).toFixed(1)} % from the start)`,
     );

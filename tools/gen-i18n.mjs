@@ -11,7 +11,8 @@ function merge(into, from, where, path = '') {
   for (const [k, v] of Object.entries(from)) {
     const key = path ? `${path}.${k}` : k;
     if (v && typeof v === 'object' && !Array.isArray(v)) {
-      if (into[k] !== undefined && (typeof into[k] !== 'object' || into[k] === null)) throw new Error(`${where}: ${key} is both a text and a group`);
+      if (into[k] !== undefined && (typeof into[k] !== 'object' || into[k] === null))
+        throw new Error(`${where}: ${key} is both a text and a group`);
       into[k] ??= {};
       merge(into[k], v, where, key);
     } else if (into[k] !== undefined && into[k] !== v) {
@@ -36,7 +37,9 @@ export function buildDictionaries() {
   for (const lang of LANGS) {
     const dir = join(root, 'src/i18n', lang);
     const dict = {};
-    for (const f of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
+    for (const f of readdirSync(dir)
+      .filter((f) => f.endsWith('.json'))
+      .sort()) {
       merge(dict, JSON.parse(readFileSync(join(dir, f), 'utf8')), `${lang}/${f}`);
     }
     dicts[lang] = dict;
@@ -47,7 +50,9 @@ export function buildDictionaries() {
     const missing = [...en].filter((k) => !keys.has(k));
     const extra = [...keys].filter((k) => !en.has(k));
     if (missing.length || extra.length) {
-      throw new Error(`dictionary "${lang}": missing [${missing.join(', ')}] extra [${extra.join(', ')}]`);
+      throw new Error(
+        `dictionary "${lang}": missing [${missing.join(', ')}] extra [${extra.join(', ')}]`,
+      );
     }
   }
   return dicts;
@@ -57,6 +62,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dicts = buildDictionaries();
   const out = join(root, 'public/assets/i18n');
   mkdirSync(out, { recursive: true });
-  for (const lang of LANGS) writeFileSync(join(out, `${lang}.json`), JSON.stringify(dicts[lang], null, 1) + '\n');
+  for (const lang of LANGS)
+    writeFileSync(join(out, `${lang}.json`), JSON.stringify(dicts[lang], null, 1) + '\n');
   console.log(`[i18n] ${LANGS.length} dictionaries, ${flatKeys(dicts.en).size} keys`);
 }

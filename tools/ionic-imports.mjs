@@ -16,18 +16,42 @@ function entryPoints() {
   const exportsMap = JSON.parse(readFileSync(join(pkgDir, 'package.json'), 'utf8')).exports;
   const map = new Map();
   for (const [sub, target] of Object.entries(exportsMap)) {
-    if (!sub.startsWith('./') || sub.includes('*') || ['./package.json', './lazy', './common'].includes(sub)) continue;
+    if (
+      !sub.startsWith('./') ||
+      sub.includes('*') ||
+      ['./package.json', './lazy', './common'].includes(sub)
+    )
+      continue;
     const file = typeof target === 'string' ? target : target.default || target.import;
     if (!file || !file.endsWith('.js')) continue;
     const dts = readFileSync(join(pkgDir, file.replace(/\.js$/, '.d.ts')), 'utf8');
     const names = [
-      ...[...dts.matchAll(/export declare (?:class|const|function|abstract class) (\w+)/g)].map((m) => m[1]),
-      ...[...dts.matchAll(/export \{([^}]*)\}/g)].flatMap((m) => m[1].split(',').map((n) => n.trim().split(/\s+as\s+/).pop())),
+      ...[...dts.matchAll(/export declare (?:class|const|function|abstract class) (\w+)/g)].map(
+        (m) => m[1],
+      ),
+      ...[...dts.matchAll(/export \{([^}]*)\}/g)].flatMap((m) =>
+        m[1].split(',').map((n) =>
+          n
+            .trim()
+            .split(/\s+as\s+/)
+            .pop(),
+        ),
+      ),
     ].filter(Boolean);
     for (const n of names) if (!map.has(n)) map.set(n, `@ionic/angular/${sub.slice(2)}`);
   }
   // Utilities the barrel re-exports from the core package.
-  for (const n of ['createAnimation', 'createGesture', 'iosTransitionAnimation', 'mdTransitionAnimation', 'IonicSafeString', 'IonicSlides', 'getPlatforms', 'isPlatform', 'getTimeGivenProgression']) {
+  for (const n of [
+    'createAnimation',
+    'createGesture',
+    'iosTransitionAnimation',
+    'mdTransitionAnimation',
+    'IonicSafeString',
+    'IonicSlides',
+    'getPlatforms',
+    'isPlatform',
+    'getTimeGivenProgression',
+  ]) {
     map.set(n, '@ionic/core/components');
   }
   return map;
@@ -47,7 +71,10 @@ export function rewrite(text, map) {
   const unknown = [];
   const out = text.replace(IMPORT, (whole, typeOnly, list) => {
     if (typeOnly) return whole;
-    const names = list.split(',').map((s) => s.trim()).filter(Boolean);
+    const names = list
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean);
     const bySource = new Map();
     const types = [];
     for (const spec of names) {
@@ -62,7 +89,9 @@ export function rewrite(text, map) {
       if (!bySource.has(source)) bySource.set(source, []);
       bySource.get(source).push(spec);
     }
-    const lines = [...bySource].map(([src, specs]) => `import { ${specs.join(', ')} } from '${src}';`);
+    const lines = [...bySource].map(
+      ([src, specs]) => `import { ${specs.join(', ')} } from '${src}';`,
+    );
     if (types.length) lines.push(`import type { ${types.join(', ')} } from '@ionic/angular';`);
     return lines.join('\n');
   });
@@ -81,7 +110,9 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     else offenders.push(relative(root, file));
   }
   if (offenders.length) {
-    console.error(`[ionic-imports] these import values from the "@ionic/angular" barrel (run: node tools/ionic-imports.mjs --fix):\n  ${offenders.join('\n  ')}`);
+    console.error(
+      `[ionic-imports] these import values from the "@ionic/angular" barrel (run: node tools/ionic-imports.mjs --fix):\n  ${offenders.join('\n  ')}`,
+    );
     process.exit(1);
   }
 }

@@ -13,5 +13,6 @@ const appPort = await listen(createStaticServer(), Number(process.env.APP_PORT |
 console.log(`\nDemo backend: http://127.0.0.1:${apiPort}/api`);
 console.log(`App:          http://127.0.0.1:${appPort}/   (open it in a phone-sized window)\n`);
 console.log('Demo logins:');
-for (const l of DEMO_LOGINS) console.log(`  ${l.role.padEnd(14)} ${l.email.padEnd(22)} ${l.password}`);
+for (const l of DEMO_LOGINS)
+  console.log(`  ${l.role.padEnd(14)} ${l.email.padEnd(22)} ${l.password}`);
 console.log('\nCtrl+C stops both.');

@@ -23,7 +23,14 @@ step('cap sync', run('npx', ['cap', 'sync']));
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });
-const unitCode = run('npx', ['ng', 'test', '--watch=false', '--reporters=default', '--reporters=json', '--output-file=test-results/unit.json']);
+const unitCode = run('npx', [
+  'ng',
+  'test',
+  '--watch=false',
+  '--reporters=default',
+  '--reporters=json',
+  '--output-file=test-results/unit.json',
+]);
 let unitSummary = 'unit: 0 passed, 1 failed';
 try {
   const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
@@ -35,9 +42,12 @@ step('unit tests', unitCode);
 
 rmSync('test-results/e2e.tap', { force: true });
 const e2eCode = run('node', [
-  '--test', '--test-concurrency=1',
-  '--test-reporter=spec', '--test-reporter-destination=stdout',
-  '--test-reporter=tap', '--test-reporter-destination=test-results/e2e.tap',
+  '--test',
+  '--test-concurrency=1',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  '--test-reporter-destination=test-results/e2e.tap',
   'e2e/*.test.mjs',
 ]);
 step('browser tests', e2eCode);

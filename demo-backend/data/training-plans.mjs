@@ -30,8 +30,14 @@ function currentPlans() {
       note: DEMO_PLAN_NOTE,
       hasProgression: true,
       workouts: [
-        [entry(9001, 'Full body A', true), entry(9002, 'Upper body push and pull with core finisher', true)],
-        [entry(9001, 'Full body A', true), entry(9002, 'Upper body push and pull with core finisher')],
+        [
+          entry(9001, 'Full body A', true),
+          entry(9002, 'Upper body push and pull with core finisher', true),
+        ],
+        [
+          entry(9001, 'Full body A', true),
+          entry(9002, 'Upper body push and pull with core finisher'),
+        ],
         [entry(9001, 'Full body A'), entry(9003, 'Legs and glutes')],
         [entry(9011, 'Kettlebell mix'), entry(9003, 'Legs and glutes')],
       ],
@@ -39,7 +45,11 @@ function currentPlans() {
         { name: 'Meal plan', url: 'https://example.com/orbel/meal-plan.pdf', category: 0 },
         { name: 'Monthly check-in form', url: 'https://example.com/orbel/check-in', category: 1 },
         { name: 'Training calendar', url: 'https://example.com/orbel/calendar', category: 2 },
-        { name: 'Technique guide for the main lifts and their warm-up sets', url: 'https://example.com/orbel/guide.pdf', category: 3 },
+        {
+          name: 'Technique guide for the main lifts and their warm-up sets',
+          url: 'https://example.com/orbel/guide.pdf',
+          category: 3,
+        },
         { name: 'Playlist', url: 'http://example.com/orbel/playlist', category: 4 },
       ],
     },
@@ -51,7 +61,11 @@ function currentPlans() {
       image: '',
       note: '',
       hasProgression: false,
-      workouts: [entry(9004, 'Morning mobility', true), entry(9005, 'Core circuit'), entry(9009, 'Full-screen HIIT')],
+      workouts: [
+        entry(9004, 'Morning mobility', true),
+        entry(9005, 'Core circuit'),
+        entry(9009, 'Full-screen HIIT'),
+      ],
       attachments: [],
     },
     {
@@ -62,7 +76,11 @@ function currentPlans() {
       image: '',
       note: null,
       hasProgression: false,
-      workouts: [entry(9006, 'Conditioning time circuit'), entry(9007, 'EMOM kettlebell swings'), entry(9010, 'Cardio intervals')],
+      workouts: [
+        entry(9006, 'Conditioning time circuit'),
+        entry(9007, 'EMOM kettlebell swings'),
+        entry(9010, 'Cardio intervals'),
+      ],
     },
   ];
 }
@@ -81,7 +99,13 @@ function expiredPlans() {
         [entry(9001, 'Full body A', true), entry(9004, 'Morning mobility', true)],
         [entry(9001, 'Full body A', true), entry(9004, 'Morning mobility')],
       ],
-      attachments: [{ name: 'Winter meal plan', url: 'https://example.com/orbel/winter-meals.pdf', category: 0 }],
+      attachments: [
+        {
+          name: 'Winter meal plan',
+          url: 'https://example.com/orbel/winter-meals.pdf',
+          category: 0,
+        },
+      ],
     },
     {
       id: 6002,
@@ -91,7 +115,11 @@ function expiredPlans() {
       image: '',
       note: '',
       hasProgression: false,
-      workouts: [entry(9004, 'Morning mobility', true), entry(9008, 'EMOM combo'), entry(9012, 'Recovery session')],
+      workouts: [
+        entry(9004, 'Morning mobility', true),
+        entry(9008, 'EMOM combo'),
+        entry(9012, 'Recovery session'),
+      ],
       attachments: [],
     },
   ];

@@ -29,7 +29,18 @@ export const WORKOUT_IDS = Array.from({ length: 12 }, (_, i) => 9001 + i);
 const yt = (id) => `https://www.youtube.com/watch?v=${id}`;
 const vimeo = (id) => `https://vimeo.com/${id}`;
 
-function row({ sets = 1, reps = 10, high = null, format = null, type = 'reps', suggested = null, weight = 0, wType = 'kg', tut = '', rest = '01:00' } = {}) {
+function row({
+  sets = 1,
+  reps = 10,
+  high = null,
+  format = null,
+  type = 'reps',
+  suggested = null,
+  weight = 0,
+  wType = 'kg',
+  tut = '',
+  rest = '01:00',
+} = {}) {
   return {
     sets,
     reps: { value: reps, value_high: high, format, type, suggested },
@@ -64,11 +75,16 @@ function workouts() {
           method: 'normal',
           sortId: 1,
           exercises: [
-            ex('Back squat', [row({ sets: 3, reps: 10, weight: 60, rest: '01:30', tut: '3-1-1' })], {
-              video_youtube: yt('Sq7aB3kLm2Q'),
-              note: 'Keep your chest up and push the knees out.',
-              description: 'Bar on the upper back, feet shoulder-width apart, sit down between the heels.',
-            }),
+            ex(
+              'Back squat',
+              [row({ sets: 3, reps: 10, weight: 60, rest: '01:30', tut: '3-1-1' })],
+              {
+                video_youtube: yt('Sq7aB3kLm2Q'),
+                note: 'Keep your chest up and push the knees out.',
+                description:
+                  'Bar on the upper back, feet shoulder-width apart, sit down between the heels.',
+              },
+            ),
           ],
         },
         {
@@ -84,7 +100,11 @@ function workouts() {
         {
           method: 'normal',
           sortId: 3,
-          exercises: [ex('Bent-over row', [row({ sets: 3, reps: 12, weight: 40, rest: '01:00' })], { video_youtube: yt('Rw4nT8pQx1Z') })],
+          exercises: [
+            ex('Bent-over row', [row({ sets: 3, reps: 12, weight: 40, rest: '01:00' })], {
+              video_youtube: yt('Rw4nT8pQx1Z'),
+            }),
+          ],
         },
       ],
     },
@@ -98,21 +118,33 @@ function workouts() {
           sortId: 1,
           supersets: 3,
           exercises: [
-            ex('Pull-up', [row({ reps: 8, weight: 0, rest: '00:00' })], { video_youtube: yt('Pu1lUp2kQ8c'), note: 'Use the band if you cannot do 8.' }),
-            ex('Dumbbell shoulder press', [row({ reps: 10, weight: 14, rest: '01:30' })], { video_youtube: vimeo('398765432') }),
+            ex('Pull-up', [row({ reps: 8, weight: 0, rest: '00:00' })], {
+              video_youtube: yt('Pu1lUp2kQ8c'),
+              note: 'Use the band if you cannot do 8.',
+            }),
+            ex('Dumbbell shoulder press', [row({ reps: 10, weight: 14, rest: '01:30' })], {
+              video_youtube: vimeo('398765432'),
+            }),
           ],
         },
         {
           method: 'normal',
           sortId: 2,
-          exercises: [ex('Dips', [row({ sets: 2, reps: 12, weight: 0, rest: '01:00' }), row({ sets: 1, reps: 9999, weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Dips', [
+              row({ sets: 2, reps: 12, weight: 0, rest: '01:00' }),
+              row({ sets: 1, reps: 9999, weight: 0, rest: '00:00' }),
+            ]),
+          ],
         },
         {
           method: 'circuit',
           sortId: 3,
           supersets: 2,
           exercises: [
-            ex('Plank', [row({ reps: '00:45', type: 'time', weight: 0, rest: '00:15' })], { video_youtube: yt('PlAnK0holdX') }),
+            ex('Plank', [row({ reps: '00:45', type: 'time', weight: 0, rest: '00:15' })], {
+              video_youtube: yt('PlAnK0holdX'),
+            }),
             ex('Russian twist', [row({ reps: 20, weight: 5, rest: '00:30' })]),
           ],
         },
@@ -126,22 +158,59 @@ function workouts() {
         {
           method: 'normal',
           sortId: 1,
-          exercises: [ex('Romanian deadlift', [row({ sets: 4, reps: 8, high: 12, format: 'range', weight: 8, wType: 'rm', rest: '02:00' })], { video_youtube: yt('RdL9pq3Xw7e') })],
+          exercises: [
+            ex(
+              'Romanian deadlift',
+              [
+                row({
+                  sets: 4,
+                  reps: 8,
+                  high: 12,
+                  format: 'range',
+                  weight: 8,
+                  wType: 'rm',
+                  rest: '02:00',
+                }),
+              ],
+              { video_youtube: yt('RdL9pq3Xw7e') },
+            ),
+          ],
         },
         {
           method: 'normal',
           sortId: 2,
-          exercises: [ex('Bulgarian split squat', [row({ sets: 3, reps: 10, format: 'per_side', weight: 7, wType: 'rpe', rest: '01:30' })], { video_youtube: vimeo('356789012') })],
+          exercises: [
+            ex(
+              'Bulgarian split squat',
+              [
+                row({
+                  sets: 3,
+                  reps: 10,
+                  format: 'per_side',
+                  weight: 7,
+                  wType: 'rpe',
+                  rest: '01:30',
+                }),
+              ],
+              { video_youtube: vimeo('356789012') },
+            ),
+          ],
         },
         {
           method: 'normal',
           sortId: 3,
-          exercises: [ex('Hip thrust', [row({ sets: 3, reps: 9999, weight: 9999, wType: 'kg', rest: '01:30' })])],
+          exercises: [
+            ex('Hip thrust', [
+              row({ sets: 3, reps: 9999, weight: 9999, wType: 'kg', rest: '01:30' }),
+            ]),
+          ],
         },
         {
           method: 'normal',
           sortId: 4,
-          exercises: [ex('Calf raise', [row({ sets: 3, reps: 15, weight: 0, wType: 'max', rest: '00:45' })])],
+          exercises: [
+            ex('Calf raise', [row({ sets: 3, reps: 15, weight: 0, wType: 'max', rest: '00:45' })]),
+          ],
         },
       ],
     },
@@ -153,17 +222,40 @@ function workouts() {
         {
           method: 'normal',
           sortId: 1,
-          exercises: [ex('World\'s greatest stretch', [row({ sets: 2, reps: 60, type: 'time', weight: 0, rest: '00:15' })], { video_youtube: yt('WgS2trEtch1') })],
+          exercises: [
+            ex(
+              "World's greatest stretch",
+              [row({ sets: 2, reps: 60, type: 'time', weight: 0, rest: '00:15' })],
+              { video_youtube: yt('WgS2trEtch1') },
+            ),
+          ],
         },
         {
           method: 'normal',
           sortId: 2,
-          exercises: [ex('Cat-cow', [row({ sets: 1, reps: '01:00', type: 'time', weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Cat-cow', [
+              row({ sets: 1, reps: '01:00', type: 'time', weight: 0, rest: '00:00' }),
+            ]),
+          ],
         },
         {
           method: 'normal',
           sortId: 3,
-          exercises: [ex('Deep squat hold', [row({ sets: 2, reps: '00:30', high: '00:45', format: 'range', type: 'time', suggested: '30-45 sec', weight: 0, rest: '00:20' })])],
+          exercises: [
+            ex('Deep squat hold', [
+              row({
+                sets: 2,
+                reps: '00:30',
+                high: '00:45',
+                format: 'range',
+                type: 'time',
+                suggested: '30-45 sec',
+                weight: 0,
+                rest: '00:20',
+              }),
+            ]),
+          ],
         },
       ],
     },
@@ -177,9 +269,15 @@ function workouts() {
           sortId: 1,
           supersets: 3,
           exercises: [
-            ex('Hollow hold', [row({ reps: '00:30', type: 'time', weight: 0, rest: '00:15' })], { video_youtube: yt('HoLl0wHold3') }),
+            ex('Hollow hold', [row({ reps: '00:30', type: 'time', weight: 0, rest: '00:15' })], {
+              video_youtube: yt('HoLl0wHold3'),
+            }),
             ex('Dead bug', [row({ reps: 12, format: 'per_side', weight: 0, rest: '00:15' })]),
-            ex('Side plank', [row({ reps: '00:30', type: 'time', format: 'per_side', weight: 0, rest: '01:00' })], { video_youtube: vimeo('367890123') }),
+            ex(
+              'Side plank',
+              [row({ reps: '00:30', type: 'time', format: 'per_side', weight: 0, rest: '01:00' })],
+              { video_youtube: vimeo('367890123') },
+            ),
           ],
         },
       ],
@@ -194,9 +292,13 @@ function workouts() {
           sortId: 1,
           supersets: '10:00',
           exercises: [
-            ex('Burpee', [row({ reps: 10, weight: 0, rest: '00:00' })], { video_youtube: yt('BuRp33xTen5') }),
+            ex('Burpee', [row({ reps: 10, weight: 0, rest: '00:00' })], {
+              video_youtube: yt('BuRp33xTen5'),
+            }),
             ex('Air squat', [row({ reps: 15, weight: 0, rest: '00:00' })]),
-            ex('Mountain climber', [row({ reps: '00:30', type: 'time', weight: 0, rest: '00:30' })]),
+            ex('Mountain climber', [
+              row({ reps: '00:30', type: 'time', weight: 0, rest: '00:30' }),
+            ]),
           ],
         },
       ],
@@ -211,7 +313,11 @@ function workouts() {
           sortId: 1,
           emom_time: '01:00',
           emom_sets: 5,
-          exercises: [ex('Kettlebell swing', [row({ reps: 15, weight: 16, rest: '' })], { video_youtube: yt('KbSw1nG16kg') })],
+          exercises: [
+            ex('Kettlebell swing', [row({ reps: 15, weight: 16, rest: '' })], {
+              video_youtube: yt('KbSw1nG16kg'),
+            }),
+          ],
         },
       ],
     },
@@ -226,7 +332,9 @@ function workouts() {
           emom_time: '01:30',
           emom_sets: 4,
           exercises: [
-            ex('Thruster', [row({ reps: 8, weight: 20, rest: '' })], { video_youtube: vimeo('378901234') }),
+            ex('Thruster', [row({ reps: 8, weight: 20, rest: '' })], {
+              video_youtube: vimeo('378901234'),
+            }),
             ex('Box jump', [row({ reps: 6, weight: 0, rest: '' })]),
           ],
         },
@@ -242,20 +350,29 @@ function workouts() {
           sortId: 1,
           supersets: 2,
           exercises: [
-            ex('Jumping jack', [row({ reps: '00:40', type: 'time', weight: 0, rest: '00:20' })], { video_youtube: yt('JuMp1ngJack') }),
+            ex('Jumping jack', [row({ reps: '00:40', type: 'time', weight: 0, rest: '00:20' })], {
+              video_youtube: yt('JuMp1ngJack'),
+            }),
             ex('Push-up', [row({ reps: 12, weight: 0, rest: '00:30' })]),
           ],
         },
         {
           method: 'normal',
           sortId: 2,
-          exercises: [ex('High knees', [row({ sets: 2, reps: '00:30', type: 'time', weight: 0, rest: '00:15' })])],
+          exercises: [
+            ex('High knees', [
+              row({ sets: 2, reps: '00:30', type: 'time', weight: 0, rest: '00:15' }),
+            ]),
+          ],
         },
         {
           method: 'time_circuit',
           sortId: 3,
           supersets: '04:00',
-          exercises: [ex('Skater jump', [row({ reps: 20, weight: 0, rest: '00:00' })]), ex('Squat jump', [row({ reps: 10, weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Skater jump', [row({ reps: 20, weight: 0, rest: '00:00' })]),
+            ex('Squat jump', [row({ reps: 10, weight: 0, rest: '00:00' })]),
+          ],
         },
         {
           method: 'emom',
@@ -274,17 +391,30 @@ function workouts() {
         {
           method: 'normal',
           sortId: 1,
-          exercises: [ex('Rowing machine', [row({ sets: 4, reps: 500, type: 'meters', weight: 0, rest: '01:30' })], { video_youtube: yt('RoW500meter') })],
+          exercises: [
+            ex(
+              'Rowing machine',
+              [row({ sets: 4, reps: 500, type: 'meters', weight: 0, rest: '01:30' })],
+              { video_youtube: yt('RoW500meter') },
+            ),
+          ],
         },
         {
           method: 'normal',
           sortId: 2,
-          exercises: [ex('Sprint', [row({ sets: 1, reps: 1, type: 'meters', weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Sprint', [row({ sets: 1, reps: 1, type: 'meters', weight: 0, rest: '00:00' })]),
+          ],
         },
         {
           method: 'normal',
           sortId: 3,
-          exercises: [ex('Air bike', [row({ sets: 3, reps: 8, type: 'level', weight: 0, rest: '01:00' }), row({ sets: 1, reps: 1, type: 'level', weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Air bike', [
+              row({ sets: 3, reps: 8, type: 'level', weight: 0, rest: '01:00' }),
+              row({ sets: 1, reps: 1, type: 'level', weight: 0, rest: '00:00' }),
+            ]),
+          ],
         },
       ],
     },
@@ -296,14 +426,20 @@ function workouts() {
         {
           method: 'normal',
           sortId: 1,
-          exercises: [ex('Goblet squat', [row({ sets: 3, reps: 12, weight: 20, rest: '01:00' })], { video_youtube: yt('GoBl3tSquat') })],
+          exercises: [
+            ex('Goblet squat', [row({ sets: 3, reps: 12, weight: 20, rest: '01:00' })], {
+              video_youtube: yt('GoBl3tSquat'),
+            }),
+          ],
         },
         {
           method: 'superset',
           sortId: 2,
           supersets: 3,
           exercises: [
-            ex('Kettlebell clean and press', [row({ reps: 6, format: 'per_side', weight: 12, rest: '00:00' })]),
+            ex('Kettlebell clean and press', [
+              row({ reps: 6, format: 'per_side', weight: 12, rest: '00:00' }),
+            ]),
             ex('Farmer carry', [row({ reps: 40, type: 'meters', weight: 24, rest: '01:30' })]),
           ],
         },
@@ -312,7 +448,9 @@ function workouts() {
           sortId: 3,
           supersets: 2,
           exercises: [
-            ex('Kettlebell swing', [row({ reps: 20, weight: 16, rest: '00:20' })], { video_youtube: yt('KbSw1nG16kg') }),
+            ex('Kettlebell swing', [row({ reps: 20, weight: 16, rest: '00:20' })], {
+              video_youtube: yt('KbSw1nG16kg'),
+            }),
             ex('Plank', [row({ reps: '00:45', type: 'time', weight: 0, rest: '00:45' })]),
           ],
         },
@@ -320,14 +458,23 @@ function workouts() {
           method: 'time_circuit',
           sortId: 4,
           supersets: '06:00',
-          exercises: [ex('Kettlebell snatch', [row({ reps: 5, format: 'per_side', weight: 12, rest: '00:00' })]), ex('Sit-up', [row({ reps: 10, weight: 0, rest: '00:00' })])],
+          exercises: [
+            ex('Kettlebell snatch', [
+              row({ reps: 5, format: 'per_side', weight: 12, rest: '00:00' }),
+            ]),
+            ex('Sit-up', [row({ reps: 10, weight: 0, rest: '00:00' })]),
+          ],
         },
         {
           method: 'emom',
           sortId: 5,
           emom_time: '01:00',
           emom_sets: 3,
-          exercises: [ex('Turkish get-up', [row({ reps: 2, weight: 12, rest: '' })], { video_youtube: vimeo('389012345') })],
+          exercises: [
+            ex('Turkish get-up', [row({ reps: 2, weight: 12, rest: '' })], {
+              video_youtube: vimeo('389012345'),
+            }),
+          ],
         },
       ],
     },
@@ -342,7 +489,14 @@ function workouts() {
           exercises: [
             {
               name: 'Foam rolling',
-              details: [{ sets: '2', reps: { value: '90', type: 'time' }, weight: { value: '0', type: 'kg' }, rest: '00:30' }],
+              details: [
+                {
+                  sets: '2',
+                  reps: { value: '90', type: 'time' },
+                  weight: { value: '0', type: 'kg' },
+                  rest: '00:30',
+                },
+              ],
             },
           ],
         },
@@ -351,14 +505,22 @@ function workouts() {
           sortId: '2',
           supersets: '2',
           exercises: [
-            { name: 'Glute bridge', details: [{ reps: { value: '15', type: 'reps' }, weight: { type: 'kg' } }] },
-            { name: 'Bird dog', details: [{ reps: { value: '10', format: 'per_side', type: 'reps' }, rest: '01:00' }] },
+            {
+              name: 'Glute bridge',
+              details: [{ reps: { value: '15', type: 'reps' }, weight: { type: 'kg' } }],
+            },
+            {
+              name: 'Bird dog',
+              details: [{ reps: { value: '10', format: 'per_side', type: 'reps' }, rest: '01:00' }],
+            },
           ],
         },
         {
           method: 'normal',
           sortId: '3',
-          exercises: [{ name: 'Box breathing', details: [{ sets: '1', reps: { type: 'time', value: '' } }] }],
+          exercises: [
+            { name: 'Box breathing', details: [{ sets: '1', reps: { type: 'time', value: '' } }] },
+          ],
         },
       ],
     },
@@ -380,10 +542,13 @@ export function seconds(value) {
 
 function storedDetail(d) {
   const type = d?.reps?.type ?? 'reps';
-  const asStored = (v) => (type === 'time' ? seconds(v) : v ?? 0);
+  const asStored = (v) => (type === 'time' ? seconds(v) : (v ?? 0));
   return {
     reps: { value: `${asStored(d?.reps?.executed)}/${asStored(d?.reps?.planned)}`, type },
-    weight: { value: `${d?.weight?.executed ?? 0}/${d?.weight?.planned ?? 0}`, type: d?.weight?.type ?? 'kg' },
+    weight: {
+      value: `${d?.weight?.executed ?? 0}/${d?.weight?.planned ?? 0}`,
+      type: d?.weight?.type ?? 'kg',
+    },
     tut: d?.tut ?? '',
     sets: d?.sets ?? 1,
   };
@@ -400,7 +565,8 @@ export function toResult(body) {
       const block = {
         method: c.method,
         sortId: c.sortId,
-        supersets: c.method === 'time_circuit' ? c.supersets_seconds ?? seconds(c.supersets) : c.supersets,
+        supersets:
+          c.method === 'time_circuit' ? (c.supersets_seconds ?? seconds(c.supersets)) : c.supersets,
         sets_executed: c.sets_executed ?? 0,
         sets_planned: c.sets_planned,
       };
@@ -409,11 +575,27 @@ export function toResult(body) {
         const used = c.emom_time_executed ?? [];
         block.exercises = (c.exercises ?? []).map((e, i) => {
           const first = storedDetail((e.details ?? [])[0]);
-          const rows = i === 0 ? Array.from({ length: windows }, (_, w) => ({ ...first, emom_time_executed: used[w] ?? '' })) : [first];
-          return { name: e.name, details: rows.map((r) => ({ ...r, sets: windows, emom_time_planned: c.emom_time ?? '' })) };
+          const rows =
+            i === 0
+              ? Array.from({ length: windows }, (_, w) => ({
+                  ...first,
+                  emom_time_executed: used[w] ?? '',
+                }))
+              : [first];
+          return {
+            name: e.name,
+            details: rows.map((r) => ({
+              ...r,
+              sets: windows,
+              emom_time_planned: c.emom_time ?? '',
+            })),
+          };
         });
       } else {
-        block.exercises = (c.exercises ?? []).map((e) => ({ name: e.name, details: (e.details ?? []).map(storedDetail) }));
+        block.exercises = (c.exercises ?? []).map((e) => ({
+          name: e.name,
+          details: (e.details ?? []).map(storedDetail),
+        }));
       }
       return block;
     }),
@@ -427,14 +609,28 @@ function runOf(workout, { satisfaction = 1, note = '', better = 0 } = {}) {
     const exercises = c.exercises.map((e) => {
       const details = [];
       for (const d of e.details) {
-        const n = c.method === 'normal' ? Number(d.sets) || 1 : c.method === 'time_circuit' || c.method === 'emom' ? 1 : rounds;
+        const n =
+          c.method === 'normal'
+            ? Number(d.sets) || 1
+            : c.method === 'time_circuit' || c.method === 'emom'
+              ? 1
+              : rounds;
         for (let i = 0; i < n; i++) {
           const planned = d.reps?.value ?? 0;
-          const executed = d.reps?.type === 'reps' && Number(planned) !== 9999 ? Number(planned) + better : planned === 9999 ? 12 : planned;
+          const executed =
+            d.reps?.type === 'reps' && Number(planned) !== 9999
+              ? Number(planned) + better
+              : planned === 9999
+                ? 12
+                : planned;
           details.push({
             sets: i + 1,
             reps: { executed, planned, type: d.reps?.type },
-            weight: { executed: Number(d.weight?.value) === 9999 ? 40 : d.weight?.value ?? 0, planned: d.weight?.value ?? 0, type: d.weight?.type },
+            weight: {
+              executed: Number(d.weight?.value) === 9999 ? 40 : (d.weight?.value ?? 0),
+              planned: d.weight?.value ?? 0,
+              type: d.weight?.type,
+            },
             tut: d.tut ?? '',
           });
         }
@@ -455,10 +651,19 @@ function runOf(workout, { satisfaction = 1, note = '', better = 0 } = {}) {
       sets_executed: sets,
       sets_planned: sets,
       supersets_seconds: c.method === 'time_circuit' ? seconds(c.supersets) : undefined,
-      emom_time_executed: c.method === 'emom' ? Array.from({ length: Number(c.emom_sets) || 0 }, () => '00:48') : undefined,
+      emom_time_executed:
+        c.method === 'emom'
+          ? Array.from({ length: Number(c.emom_sets) || 0 }, () => '00:48')
+          : undefined,
     };
   });
-  return toResult({ workout_name: workout.workoutName, fullscreen: workout.fullscreen, satisfaction, note, combinations });
+  return toResult({
+    workout_name: workout.workoutName,
+    fullscreen: workout.fullscreen,
+    satisfaction,
+    note,
+    combinations,
+  });
 }
 
 function daysAgo(n, time = '18:30:00') {
@@ -470,16 +675,38 @@ function daysAgo(n, time = '18:30:00') {
 
 /** The demo customer's history: twelve executions (two pages), two of them on one day. */
 const HISTORY = [
-  { id: 50012, workout: 9002, days: 1, time: '19:10:00', total: 3185, satisfaction: 1, note: 'Pull-ups felt strong today.' },
+  {
+    id: 50012,
+    workout: 9002,
+    days: 1,
+    time: '19:10:00',
+    total: 3185,
+    satisfaction: 1,
+    note: 'Pull-ups felt strong today.',
+  },
   { id: 50011, workout: 9007, days: 1, time: '07:05:00', total: 320, satisfaction: 2 },
-  { id: 50010, workout: 9001, days: 3, total: 3620, satisfaction: 1, note: 'New best on the squat!\nKnees were fine.' },
+  {
+    id: 50010,
+    workout: 9001,
+    days: 3,
+    total: 3620,
+    satisfaction: 1,
+    note: 'New best on the squat!\nKnees were fine.',
+  },
   { id: 50009, workout: 9006, days: 5, total: 600, satisfaction: 3, note: 'Too hot in the gym.' },
   { id: 50008, workout: 9003, days: 6, total: 2890, satisfaction: 2 },
   { id: 50007, workout: 9004, days: 8, total: 905, satisfaction: 1 },
   { id: 50006, workout: 9001, days: 10, total: 3410, satisfaction: 2 },
   { id: 50005, workout: 9005, days: 12, total: 1260, satisfaction: 1 },
   { id: 50004, workout: 9011, days: 14, total: 4020, satisfaction: 2 },
-  { id: 50003, workout: 9002, days: 15, total: 3300, satisfaction: 3, note: 'Shoulder a bit sore.' },
+  {
+    id: 50003,
+    workout: 9002,
+    days: 15,
+    total: 3300,
+    satisfaction: 3,
+    note: 'Shoulder a bit sore.',
+  },
   { id: 50002, workout: 9008, days: 17, total: 0, satisfaction: 0 },
   { id: 50001, workout: 9001, days: 19, total: 3550, satisfaction: 1 },
 ];
@@ -502,7 +729,8 @@ export function interruptedSample(all = workouts()) {
   result.combinations[1].sets_executed = 0;
   result.combinations[2].sets_executed = 0;
   for (const c of result.combinations.slice(1)) {
-    for (const e of c.exercises) for (const d of e.details) d.reps.value = `0/${d.reps.value.split('/')[1]}`;
+    for (const e of c.exercises)
+      for (const d of e.details) d.reps.value = `0/${d.reps.value.split('/')[1]}`;
   }
   return { ...result, workout_id: 9002, name: all[9002].workoutName, total_time: 754 };
 }
@@ -512,7 +740,12 @@ export function seed() {
   const completedResults = {};
   const summaries = HISTORY.map((h) => {
     const created_at = daysAgo(h.days, h.time);
-    completedResults[h.id] = { ...runOf(all[h.workout], { satisfaction: h.satisfaction, note: h.note ?? '' }), id: h.id, created_at, total_time: h.total };
+    completedResults[h.id] = {
+      ...runOf(all[h.workout], { satisfaction: h.satisfaction, note: h.note ?? '' }),
+      id: h.id,
+      created_at,
+      total_time: h.total,
+    };
     return { id: h.id, workout_name: all[h.workout].workoutName, total_time: h.total, created_at };
   });
   return {
@@ -521,7 +754,9 @@ export function seed() {
     trainingCompleted: { 101: summaries },
     trainingCompletedResults: completedResults,
     trainingInterrupted: {},
-    trainingUserOptions: { 101: { beep_sound: 'ding1', countdown_enabled: true, previous_volume: true } },
+    trainingUserOptions: {
+      101: { beep_sound: 'ding1', countdown_enabled: true, previous_volume: true },
+    },
     trainingStored: [],
     trainingStoredSeq: 60000,
   };

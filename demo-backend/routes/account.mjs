@@ -27,7 +27,9 @@ function keyOf(ctx, user) {
 }
 
 function userByEmail(ctx, email) {
-  const wanted = String(email ?? '').trim().toLowerCase();
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
   return Object.values(ctx.db.users).find((u) => u.email.toLowerCase() === wanted);
 }
 
@@ -68,11 +70,17 @@ function requireTrainer(req, res, ctx) {
 }
 
 function avatar(name) {
-  const letters = name.replace(/\.svg$/, '').slice(0, 2).toUpperCase();
-  const colour = MEDIA_COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % MEDIA_COLOURS.length];
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">`
-    + `<rect width="200" height="200" fill="${colour}"/>`
-    + `<text x="100" y="118" font-family="sans-serif" font-size="56" fill="#fff" text-anchor="middle">${letters.replace(/[^A-Z0-9-]/g, '')}</text></svg>`;
+  const letters = name
+    .replace(/\.svg$/, '')
+    .slice(0, 2)
+    .toUpperCase();
+  const colour =
+    MEDIA_COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % MEDIA_COLOURS.length];
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">` +
+    `<rect width="200" height="200" fill="${colour}"/>` +
+    `<text x="100" y="118" font-family="sans-serif" font-size="56" fill="#fff" text-anchor="middle">${letters.replace(/[^A-Z0-9-]/g, '')}</text></svg>`
+  );
 }
 
 export function register(router) {
@@ -87,14 +95,20 @@ export function register(router) {
     const { email, password } = req.body ?? {};
     const user = userByEmail(ctx, email);
     if (user?.blocked) return fail(403, 'access denied');
-    if (!user || user.deleted || user.password !== password) return fail(401, 'invalid credentials');
+    if (!user || user.deleted || user.password !== password)
+      return fail(401, 'invalid credentials');
     const previous = user.last_login_app ?? '2030-12-30 18:42:10';
     user.last_login_app = nowText();
     return {
       apiToken: user.apiToken,
       user: {
-        id: user.id, email: user.email, first_name: user.first_name, last_name: user.last_name,
-        is_pt: user.is_pt, is_customer: user.is_customer, last_login_app: previous,
+        id: user.id,
+        email: user.email,
+        first_name: user.first_name,
+        last_name: user.last_name,
+        is_pt: user.is_pt,
+        is_customer: user.is_customer,
+        last_login_app: previous,
       },
     };
   });
@@ -102,7 +116,10 @@ export function register(router) {
   router.post('/v1/password_recover', (req, res, ctx) => {
     const user = userByEmail(ctx, req.body?.email);
     if (!user || user.deleted) return fail(404, 'no user with this e-mail address');
-    ctx.db.accountPasswordRecoveries.push({ email: user.email, rememberToken: req.body?.rememberToken });
+    ctx.db.accountPasswordRecoveries.push({
+      email: user.email,
+      rememberToken: req.body?.rememberToken,
+    });
     return { success: true };
   });
 
@@ -111,7 +128,8 @@ export function register(router) {
     if (!user) return undefined;
     const { oldPassword, newPassword } = req.body ?? {};
     if (oldPassword !== user.password) return fail(400, 'The current password is wrong');
-    if (typeof newPassword !== 'string' || newPassword.length < 5) return fail(422, 'The new password is too short');
+    if (typeof newPassword !== 'string' || newPassword.length < 5)
+      return fail(422, 'The new password is too short');
     user.password = newPassword;
     return { success: true };
   });
@@ -153,7 +171,12 @@ export function register(router) {
   router.post('/v1/add_to_group_with_invitation_code', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
-    const group = ctx.db.accountInviteCodes[String(req.body?.code ?? '').trim().toUpperCase()];
+    const group =
+      ctx.db.accountInviteCodes[
+        String(req.body?.code ?? '')
+          .trim()
+          .toUpperCase()
+      ];
     if (!group) return fail(404, 'invalid code');
     const members = (ctx.db.accountGroupMembers[group] ??= []);
     const key = keyOf(ctx, user);
@@ -190,8 +213,14 @@ export function register(router) {
     const extra = (ctx.db.accountProfiles[keyOf(ctx, user)] ??= {});
     extra.details = {
       ...(extra.details ?? {}),
-      country_code: d.country_code, phone: d.phone, address: d.address, active_city: d.activeCity,
-      country: d.country, gender: d.gender, date_of_birth: d.dateOfBirth, fc: d.fc,
+      country_code: d.country_code,
+      phone: d.phone,
+      address: d.address,
+      active_city: d.activeCity,
+      country: d.country,
+      gender: d.gender,
+      date_of_birth: d.dateOfBirth,
+      fc: d.fc,
     };
     if (d.country) extra.country = d.country;
     return { success: true };
@@ -250,7 +279,12 @@ export function register(router) {
     return (user.customers ?? []).map((key) => {
       const c = ctx.db.users[key];
       const image = ctx.db.accountProfiles[key]?.image;
-      return { id: c.id, first_name: c.first_name, last_name: c.last_name, ...(image ? { profile_image: image } : {}) };
+      return {
+        id: c.id,
+        first_name: c.first_name,
+        last_name: c.last_name,
+        ...(image ? { profile_image: image } : {}),
+      };
     });
   });
 

@@ -23,7 +23,9 @@ export function register(router) {
   router.get('/v2/get_completed_workouts', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
-    const mine = (ctx.db.trainingCompleted?.[user.id] ?? []).some((s) => String(s.id) === String(req.query.id));
+    const mine = (ctx.db.trainingCompleted?.[user.id] ?? []).some(
+      (s) => String(s.id) === String(req.query.id),
+    );
     const result = mine ? ctx.db.trainingCompletedResults?.[req.query.id] : undefined;
     return result ? [result] : [];
   });
@@ -34,7 +36,12 @@ export function register(router) {
     const all = ctx.db.trainingCompleted?.[user.id] ?? [];
     const page = Math.max(1, Number(req.query.page) || 1);
     const perPage = Math.max(1, Number(req.query.per_page) || 10);
-    return { data: all.slice((page - 1) * perPage, page * perPage), total: all.length, current_page: page, per_page: perPage };
+    return {
+      data: all.slice((page - 1) * perPage, page * perPage),
+      total: all.length,
+      current_page: page,
+      per_page: perPage,
+    };
   });
 
   router.post('/v1/delete_completedWorkout', (req, res, ctx) => {
@@ -71,7 +78,8 @@ export function register(router) {
     if (body.in_progress) {
       ctx.db.trainingInterrupted[user.id] = {
         ...result,
-        workout_id: body.workout_id ?? body.combinations?.find((c) => c.workout_id !== undefined)?.workout_id,
+        workout_id:
+          body.workout_id ?? body.combinations?.find((c) => c.workout_id !== undefined)?.workout_id,
         name: result.workout_name,
         total_time: body.total_time ?? 0,
       };
@@ -81,9 +89,19 @@ export function register(router) {
     const created_at = (typeof body.date === 'string' && body.date) || new Date().toISOString();
     ctx.db.trainingCompleted ??= {};
     ctx.db.trainingCompleted[user.id] ??= [];
-    ctx.db.trainingCompleted[user.id].unshift({ id, workout_name: result.workout_name, total_time: body.total_time ?? 0, created_at });
+    ctx.db.trainingCompleted[user.id].unshift({
+      id,
+      workout_name: result.workout_name,
+      total_time: body.total_time ?? 0,
+      created_at,
+    });
     ctx.db.trainingCompletedResults ??= {};
-    ctx.db.trainingCompletedResults[id] = { ...result, id, created_at, total_time: body.total_time ?? 0 };
+    ctx.db.trainingCompletedResults[id] = {
+      ...result,
+      id,
+      created_at,
+      total_time: body.total_time ?? 0,
+    };
     return { id };
   });
 
@@ -99,9 +117,16 @@ export function register(router) {
     const body = req.body ?? {};
     const current = { ...DEFAULT_OPTIONS, ...(ctx.db.trainingUserOptions?.[user.id] ?? {}) };
     const next = {
-      beep_sound: typeof body.beep_sound === 'string' && body.beep_sound !== '' ? body.beep_sound : current.beep_sound,
-      countdown_enabled: typeof body.countdown_enabled === 'boolean' ? body.countdown_enabled : current.countdown_enabled,
-      previous_volume: typeof body.previous_volume === 'boolean' ? body.previous_volume : current.previous_volume,
+      beep_sound:
+        typeof body.beep_sound === 'string' && body.beep_sound !== ''
+          ? body.beep_sound
+          : current.beep_sound,
+      countdown_enabled:
+        typeof body.countdown_enabled === 'boolean'
+          ? body.countdown_enabled
+          : current.countdown_enabled,
+      previous_volume:
+        typeof body.previous_volume === 'boolean' ? body.previous_volume : current.previous_volume,
     };
     ctx.db.trainingUserOptions ??= {};
     ctx.db.trainingUserOptions[user.id] = next;

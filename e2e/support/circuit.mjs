@@ -10,23 +10,49 @@ export function row(reps, type = 'reps', rest = '') {
 }
 
 export function exercise(name, details, extra = {}) {
-  return { name, image: '', video: '', video_thumbnail: '', video_youtube: '', note: '', description: '', details, ...extra };
+  return {
+    name,
+    image: '',
+    video: '',
+    video_thumbnail: '',
+    video_youtube: '',
+    note: '',
+    description: '',
+    details,
+    ...extra,
+  };
 }
 
 /**
  * Loads the demo with one workout replaced by a short test block, listed alone in the customer's
  * one current plan under its demo name; the player options as given.
  */
-export async function withWorkout(id, combinations, { countdown = false, fullscreen = false } = {}) {
+export async function withWorkout(
+  id,
+  combinations,
+  { countdown = false, fullscreen = false } = {},
+) {
   const { trainingWorkouts } = trainingSeed();
   trainingWorkouts[id] = { ...trainingWorkouts[id], fullscreen, combinations };
-  const plan = { id: 7100, name: 'Circuit practice', start: daysAgo(2), length: 4, image: '', note: '', hasProgression: false, workouts: [{ workout_id: id, name: trainingWorkouts[id].workoutName, is_executed: false }], attachments: [] };
+  const plan = {
+    id: 7100,
+    name: 'Circuit practice',
+    start: daysAgo(2),
+    length: 4,
+    image: '',
+    note: '',
+    hasProgression: false,
+    workouts: [{ workout_id: id, name: trainingWorkouts[id].workoutName, is_executed: false }],
+    attachments: [],
+  };
   await backend.scenario({
     db: {
       trainingWorkouts,
       trainingPlansCurrent: { 101: [plan] },
       trainingPastExecutions: {},
-      trainingUserOptions: { 101: { beep_sound: 'ding2', countdown_enabled: countdown, previous_volume: false } },
+      trainingUserOptions: {
+        101: { beep_sound: 'ding2', countdown_enabled: countdown, previous_volume: false },
+      },
     },
   });
 }
@@ -53,9 +79,22 @@ export async function seconds(page, n) {
 /** Taps the play button of the block (round 0) and waits, moving the clock by small steps, for its first card. */
 export async function playBlock(runner, blockIndex = 0) {
   const page = runner.page();
-  await runner.locator(`.runner-block[data-block="${blockIndex}"] .runner-play-check`).first().click();
-  await settle(page, () => page.locator('app-circuit swiper-slide.swiper-slide-active').count().then((n) => n > 0));
-  await settle(page, () => page.locator('ion-loading').count().then((n) => n === 0));
+  await runner
+    .locator(`.runner-block[data-block="${blockIndex}"] .runner-play-check`)
+    .first()
+    .click();
+  await settle(page, () =>
+    page
+      .locator('app-circuit swiper-slide.swiper-slide-active')
+      .count()
+      .then((n) => n > 0),
+  );
+  await settle(page, () =>
+    page
+      .locator('ion-loading')
+      .count()
+      .then((n) => n === 0),
+  );
 }
 
 /** Moves the clock on by 50 ms steps until the condition holds (at most 2 s of page time). */

@@ -25,7 +25,7 @@ function chromiumPath() {
     }
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 /** For a context of its own: sends the build's backend requests to this run's demo backend. */
@@ -48,12 +48,22 @@ export const backend = {
   },
   /** flags: scenario flags; overrides: [{ method, path, status, body, times, delayMs }]; db: replaced members. */
   async scenario(s) {
-    await fetch(`${API}/__demo/scenario`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(s) });
+    await fetch(`${API}/__demo/scenario`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(s),
+    });
   },
   async requests(filter) {
     const all = await (await fetch(`${API}/__demo/requests`)).json();
     if (!filter) return all;
-    return all.filter((r) => (!filter.method || r.method === filter.method) && (!filter.path || r.path === filter.path || (filter.path instanceof RegExp && filter.path.test(r.path))));
+    return all.filter(
+      (r) =>
+        (!filter.method || r.method === filter.method) &&
+        (!filter.path ||
+          r.path === filter.path ||
+          (filter.path instanceof RegExp && filter.path.test(r.path))),
+    );
   },
   async db() {
     return (await fetch(`${API}/__demo/db`)).json();
@@ -70,7 +80,9 @@ export function useApp({ storage } = {}) {
   let demo;
 
   before(async () => {
-    const up = await fetch(`${API}/__demo/health`).then((r) => r.ok).catch(() => false);
+    const up = await fetch(`${API}/__demo/health`)
+      .then((r) => r.ok)
+      .catch(() => false);
     if (!up) {
       demo = await createDemoBackend();
       await demo.listen(API_PORT);
@@ -79,7 +91,15 @@ export function useApp({ storage } = {}) {
     await listen(staticServer, APP_PORT);
     t.browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
     });
   });
 
@@ -92,7 +112,13 @@ export function useApp({ storage } = {}) {
   beforeEach(async () => {
     await backend.reset();
     t.console = [];
-    t.context = await t.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' });
+    t.context = await t.browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'en-US',
+    });
     await forwardToBackend(t.context);
     t.page = await t.context.newPage();
     t.page.on('console', (m) => t.console.push(m.text()));
@@ -125,7 +151,11 @@ export async function seedStorage(page, values) {
 }
 
 export const DEMO = {
-  customer: { email: 'customer@demo.test', password: 'demo1234', token: 'demo-customer-token-7f3a' },
+  customer: {
+    email: 'customer@demo.test',
+    password: 'demo1234',
+    token: 'demo-customer-token-7f3a',
+  },
   trainer: { email: 'trainer@demo.test', password: 'demo1234', token: 'demo-trainer-token-5e6f' },
   blocked: { email: 'blocked@demo.test', password: 'demo1234', token: 'demo-blocked-token-0000' },
 };

@@ -39,7 +39,10 @@ export function texts(locator) {
 /** A value the app stored, as the app reads it back (null when the key is not set). */
 export async function readStored(page, key) {
   const secure = key === 'id-token-key' || key === 'personal-trainer-api-token-key';
-  const text = await page.evaluate((k) => localStorage.getItem(k), (secure ? 'secure.' : 'CapacitorStorage.') + key);
+  const text = await page.evaluate(
+    (k) => localStorage.getItem(k),
+    (secure ? 'secure.' : 'CapacitorStorage.') + key,
+  );
   return text === null ? null : JSON.parse(text);
 }
 

@@ -17,7 +17,12 @@ export async function openRunnerFromPlans(page, workoutName, { plan } = {}) {
   await noLoadingOverlay(page);
   if (!(await workout.isVisible())) {
     // Three plans or more sit folded in the accordion: unfold the one that holds the workout.
-    await plans.locator('app-plan-card').filter({ hasText: plan ?? workoutName }).first().locator('.plan-title-row').click();
+    await plans
+      .locator('app-plan-card')
+      .filter({ hasText: plan ?? workoutName })
+      .first()
+      .locator('.plan-title-row')
+      .click();
   }
   await workout.waitFor();
   await workout.click();
@@ -77,7 +82,10 @@ export async function pauseClock(page) {
 /** The app goes to the background (hidden = true) or comes back, as a browser tab does. */
 export async function setHidden(page, hidden) {
   await page.evaluate((h) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (h ? 'hidden' : 'visible'),
+    });
     Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);

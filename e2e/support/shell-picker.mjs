@@ -46,7 +46,9 @@ export async function search(page, text) {
  * one, else by an in-app navigation to "/change-customer" (the app's own history, no reload).
  */
 export async function openPickerInApp(page) {
-  const button = page.locator('app-profile ion-button, app-profile button').filter({ hasText: 'Cambia cliente' });
+  const button = page
+    .locator('app-profile ion-button, app-profile button')
+    .filter({ hasText: 'Cambia cliente' });
   if (await button.count()) {
     await button.first().click();
     return;

@@ -4,9 +4,13 @@ import { APP, DEMO } from './harness.mjs';
 /** The tab paths of the bar, left to right as shown. */
 export async function shownTabs(page) {
   await page.locator('ion-tab-bar ion-tab-button[tab="tab3"]').waitFor();
-  const boxes = await page.locator('ion-tab-bar ion-tab-button').evaluateAll((els) =>
-    els.filter((e) => e.offsetParent !== null).map((e) => ({ tab: e.getAttribute('tab'), x: e.getBoundingClientRect().left })),
-  );
+  const boxes = await page
+    .locator('ion-tab-bar ion-tab-button')
+    .evaluateAll((els) =>
+      els
+        .filter((e) => e.offsetParent !== null)
+        .map((e) => ({ tab: e.getAttribute('tab'), x: e.getBoundingClientRect().left })),
+    );
   return boxes.sort((a, b) => a.x - b.x).map((b) => b.tab);
 }
 

@@ -23,7 +23,9 @@ export async function postsOfOptions(count, timeoutMs = 5000) {
 
 /** The beep sound name stored on the device. */
 export async function storedBeep(page) {
-  const text = await page.evaluate(() => localStorage.getItem('CapacitorStorage.audio-ding-name-key'));
+  const text = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.audio-ding-name-key'),
+  );
   return text === null ? null : JSON.parse(text);
 }
 
@@ -36,6 +38,8 @@ export function beepsPlayed(page) {
 export function recordedNotifications(page) {
   return page.evaluate(() => {
     const r = window.__orbelNotifications;
-    return r ? { scheduled: r.scheduled, cancelled: r.cancelled } : { scheduled: [], cancelled: [] };
+    return r
+      ? { scheduled: r.scheduled, cancelled: r.cancelled }
+      : { scheduled: [], cancelled: [] };
   });
 }

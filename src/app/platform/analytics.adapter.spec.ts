@@ -6,7 +6,10 @@ function failingOnPhone(): AnalyticsAdapter {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   const adapter = new AnalyticsAdapter();
   const refuse = () => Promise.reject(new Error('analytics down'));
-  (adapter as unknown as { plugin: Promise<unknown> }).plugin = Promise.resolve({ logEvent: refuse, setUserProperty: refuse });
+  (adapter as unknown as { plugin: Promise<unknown> }).plugin = Promise.resolve({
+    logEvent: refuse,
+    setUserProperty: refuse,
+  });
   return adapter;
 }
 
@@ -14,7 +17,9 @@ describe('AnalyticsAdapter', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a failed user property reaches the caller, so the page can report it', async () => {
-    await expect(failingOnPhone().setUserProperty('gender', 'female')).rejects.toThrow('analytics down');
+    await expect(failingOnPhone().setUserProperty('gender', 'female')).rejects.toThrow(
+      'analytics down',
+    );
   });
 
   it('a failed event never reaches the caller', async () => {

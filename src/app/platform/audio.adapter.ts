@@ -40,7 +40,8 @@ export class AudioAdapter {
 
   async preload(options: AudioPreload): Promise<void> {
     if (!this.native) {
-      if (this.browserAssets.has(options.assetId)) throw new Error(`audio asset ${options.assetId} already loaded`);
+      if (this.browserAssets.has(options.assetId))
+        throw new Error(`audio asset ${options.assetId} already loaded`);
       const file = fileName(options.assetPath);
       const audio = new Audio(WEB_SOUNDS + file);
       audio.preload = 'auto';

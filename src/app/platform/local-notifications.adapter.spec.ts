@@ -12,10 +12,22 @@ describe('LocalNotificationsAdapter in a browser', () => {
     const adapter = new LocalNotificationsAdapter();
     const inAMinute = new Date(Date.now() + 60000);
     await adapter.schedule([
-      { id: 7, title: 'Pause completed', body: 'Start the next exercise!', at: inAMinute, group: 'TALVIX', sound: 'default', smallIcon: 'res://drawable/ic_stat_name' },
+      {
+        id: 7,
+        title: 'Pause completed',
+        body: 'Start the next exercise!',
+        at: inAMinute,
+        group: 'TALVIX',
+        sound: 'default',
+        smallIcon: 'res://drawable/ic_stat_name',
+      },
       { id: 8, title: 'Now', body: 'shown at once' },
     ]);
-    expect(window.__orbelNotifications?.scheduled[0]).toMatchObject({ id: 7, group: 'TALVIX', at: inAMinute.toISOString() });
+    expect(window.__orbelNotifications?.scheduled[0]).toMatchObject({
+      id: 7,
+      group: 'TALVIX',
+      at: inAMinute.toISOString(),
+    });
     expect(await adapter.getPending()).toEqual([7]);
     await adapter.cancel([7]);
     expect(await adapter.getPending()).toEqual([]);
@@ -33,10 +45,17 @@ describe('LocalNotificationsAdapter in a browser', () => {
     const adapter = new LocalNotificationsAdapter();
     const seen: LocalNotificationAction[] = [];
     const remove = adapter.onActionPerformed((a) => seen.push(a));
-    await adapter.schedule([{ id: 3, title: 'Chat', body: 'New message', extra: { route: 'chat' } }]);
+    await adapter.schedule([
+      { id: 3, title: 'Chat', body: 'New message', extra: { route: 'chat' } },
+    ]);
     window.__orbelNotifications!.tap(3);
     remove();
     window.__orbelNotifications!.tap(3);
-    expect(seen).toEqual([{ actionId: 'tap', notification: { id: 3, title: 'Chat', body: 'New message', extra: { route: 'chat' } } }]);
+    expect(seen).toEqual([
+      {
+        actionId: 'tap',
+        notification: { id: 3, title: 'Chat', body: 'New message', extra: { route: 'chat' } },
+      },
+    ]);
   });
 });

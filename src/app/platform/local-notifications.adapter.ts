@@ -109,7 +109,12 @@ export class LocalNotificationsAdapter {
     const handle = LocalNotifications.addListener('localNotificationActionPerformed', (a) =>
       cb({
         actionId: a.actionId,
-        notification: { id: a.notification.id, title: a.notification.title, body: a.notification.body, extra: a.notification.extra },
+        notification: {
+          id: a.notification.id,
+          title: a.notification.title,
+          body: a.notification.body,
+          extra: a.notification.extra,
+        },
       }),
     );
     return () => {

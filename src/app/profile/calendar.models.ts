@@ -27,7 +27,14 @@ export interface CalendarFilter {
   type?: number | string;
 }
 
-const FILTER_MEMBERS: readonly (keyof CalendarFilter)[] = ['year', 'month', 'week', 'day', 'search', 'type'];
+const FILTER_MEMBERS: readonly (keyof CalendarFilter)[] = [
+  'year',
+  'month',
+  'week',
+  'day',
+  'search',
+  'type',
+];
 
 /**
  * The query text of the calendar request: "" without a filter, otherwise "?" and the set members
@@ -62,7 +69,9 @@ export function siteLabelKey(site: unknown): string {
 
 /** True for a video call held from a computer: its link is copied or mailed, not opened. */
 export function isPcVideoCall(site: unknown): boolean {
-  return site !== null && site !== undefined && site !== '' && Number(site) === EventSite.PC_VIDEO_CALL;
+  return (
+    site !== null && site !== undefined && site !== '' && Number(site) === EventSite.PC_VIDEO_CALL
+  );
 }
 
 /**

@@ -4,7 +4,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { environment } from '../services/environment';
 import { GlobalService } from '../services/global.service';
 import { CalendarService } from './calendar.service';
-import { appointmentLinkAddress, calendarQuery, isPcVideoCall, siteLabelKey } from './calendar.models';
+import {
+  appointmentLinkAddress,
+  calendarQuery,
+  isPcVideoCall,
+  siteLabelKey,
+} from './calendar.models';
 
 const BASE = environment.backendBaseUrl + '/v1/get_calendar_events';
 
@@ -12,10 +17,18 @@ describe('calendar', () => {
   describe('query of the appointments request', () => {
     it.each([
       ['no filter', undefined, ''],
-      ['the app\'s own filter {type: 0}', { type: 0 }, '?'],
+      ["the app's own filter {type: 0}", { type: 0 }, '?'],
       ['year and month', { year: 2025, month: 3 }, '?year=2025&month=3'],
-      ['month and week: no separator before the first member written', { month: 4, week: 2 }, '?month=4&week=2'],
-      ['members in fixed order whatever the order given', { type: 2, day: 9, search: 'pt', year: 2024 }, '?year=2024&day=9&search=pt&type=2'],
+      [
+        'month and week: no separator before the first member written',
+        { month: 4, week: 2 },
+        '?month=4&week=2',
+      ],
+      [
+        'members in fixed order whatever the order given',
+        { type: 2, day: 9, search: 'pt', year: 2024 },
+        '?year=2024&day=9&search=pt&type=2',
+      ],
       ['empty texts and zeros left out', { search: '', day: 0, week: '3' }, '?week=3'],
       ['values written as query components', { search: 'a&b=c d' }, '?search=a%26b%3Dc%20d'],
     ])('%s', (_name, filter, query) => {
@@ -31,7 +44,14 @@ describe('calendar', () => {
         providers: [
           provideHttpClient(),
           provideHttpClientTesting(),
-          { provide: GlobalService, useValue: { httpOptionsWithApiToken: { headers: { 'Content-Type': 'application/json', 'X-ApiKey': 'k', apiToken: 'cust' } } } },
+          {
+            provide: GlobalService,
+            useValue: {
+              httpOptionsWithApiToken: {
+                headers: { 'Content-Type': 'application/json', 'X-ApiKey': 'k', apiToken: 'cust' },
+              },
+            },
+          },
         ],
       });
       http = TestBed.inject(HttpTestingController);
@@ -39,7 +59,7 @@ describe('calendar', () => {
     });
     afterEach(() => http.verify());
 
-    it('asks with the customer header set and resolves with the reply\'s data in backend order', async () => {
+    it("asks with the customer header set and resolves with the reply's data in backend order", async () => {
       const events = [{ title: 'B' }, { title: 'A' }];
       const result = service.getCalendar({ type: 0 });
       const req = http.expectOne(BASE + '?');
@@ -65,10 +85,26 @@ describe('calendar', () => {
 
   describe('appointment link', () => {
     it.each([
-      ['a text without "http" gets "https://" in front', 'meet.example.com/abc', 'https://meet.example.com/abc'],
-      ['a full https address opens unchanged', 'https://zoom.example/j/1?pwd=x', 'https://zoom.example/j/1?pwd=x'],
-      ['"http" anywhere keeps the text as it is', 'HTTPS://x.example/http', 'HTTPS://x.example/http'],
-      ['"http" not at the start: kept, and not opened as it is no address', 'meet.example/?from=http', null],
+      [
+        'a text without "http" gets "https://" in front',
+        'meet.example.com/abc',
+        'https://meet.example.com/abc',
+      ],
+      [
+        'a full https address opens unchanged',
+        'https://zoom.example/j/1?pwd=x',
+        'https://zoom.example/j/1?pwd=x',
+      ],
+      [
+        '"http" anywhere keeps the text as it is',
+        'HTTPS://x.example/http',
+        'HTTPS://x.example/http',
+      ],
+      [
+        '"http" not at the start: kept, and not opened as it is no address',
+        'meet.example/?from=http',
+        null,
+      ],
       ['a plain http address opens', 'http://x.example/a', 'http://x.example/a'],
       ['a script address is never opened', 'javascript:alert("http")', null],
       ['another scheme holding "http" is refused', 'ftp://files.example/http', null],
@@ -92,6 +128,14 @@ describe('calendar', () => {
   });
 
   it('only site 3 is a computer video call', () => {
-    expect([0, 1, 2, 3, '3', 4, null].map(isPcVideoCall)).toEqual([false, false, false, true, true, false, false]);
+    expect([0, 1, 2, 3, '3', 4, null].map(isPcVideoCall)).toEqual([
+      false,
+      false,
+      false,
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
 });

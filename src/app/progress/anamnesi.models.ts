@@ -104,7 +104,15 @@ function codeTable(keys: readonly string[]): CodeTable {
 export const ANAMNESI_TABLE: AnamnesiCodeTables = Object.freeze({
   lifestyle: codeTable(['LETARGICO', 'SEDENTARIO', 'NOT_ACTIVE', 'ATTIVO', 'ACTIVE', 'TOP_ACTIVE']),
   workout_location: codeTable(['PALESTRA', 'HOME_GYM', 'LESS_ON_HOME', 'OUTDOOR', 'ALTRO']),
-  goal: codeTable(['PERDITA', 'DEFINIZIONE', 'AUMENTO', 'PREPARAZIONE', 'RIABILITAZIONE', 'CORREZIONE', 'ALTRO']),
+  goal: codeTable([
+    'PERDITA',
+    'DEFINIZIONE',
+    'AUMENTO',
+    'PREPARAZIONE',
+    'RIABILITAZIONE',
+    'CORREZIONE',
+    'ALTRO',
+  ]),
 });
 
 /**
@@ -127,5 +135,7 @@ export function tableCodes(table: CodeTable): string[] {
 export function hasStoredAnamnesi(reply: unknown): boolean {
   if (!reply || typeof reply !== 'object') return false;
   const createdAt = (reply as HistoryRecord).created_at;
-  return typeof createdAt === 'string' ? createdAt !== '' : createdAt !== null && createdAt !== undefined;
+  return typeof createdAt === 'string'
+    ? createdAt !== ''
+    : createdAt !== null && createdAt !== undefined;
 }

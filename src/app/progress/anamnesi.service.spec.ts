@@ -4,7 +4,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { environment } from '../services/environment';
 import { GlobalService } from '../services/global.service';
 import { AnamnesiService } from './anamnesi.service';
-import { ANAMNESI_TABLE, HistoryRequest, codeKey, hasStoredAnamnesi, tableCodes } from './anamnesi.models';
+import {
+  ANAMNESI_TABLE,
+  HistoryRequest,
+  codeKey,
+  hasStoredAnamnesi,
+  tableCodes,
+} from './anamnesi.models';
 
 const B = environment.backendBaseUrl;
 
@@ -68,7 +74,11 @@ describe('AnamnesiService', () => {
   const headers = { 'Content-Type': 'application/json', 'X-ApiKey': 'k', apiToken: 'cust' };
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: GlobalService, useValue: { httpOptionsWithApiToken: { headers } } }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: GlobalService, useValue: { httpOptionsWithApiToken: { headers } } },
+      ],
     });
     http = TestBed.inject(HttpTestingController);
     service = TestBed.inject(AnamnesiService);
@@ -92,7 +102,9 @@ describe('AnamnesiService', () => {
 
   it('fetches one record by id', async () => {
     const one = service.getSingleAnamnesi(42);
-    http.expectOne((r) => r.method === 'GET' && r.url === B + '/v1/get_history/42').flush({ id: 42 });
+    http
+      .expectOne((r) => r.method === 'GET' && r.url === B + '/v1/get_history/42')
+      .flush({ id: 42 });
     expect(await one).toEqual({ id: 42 });
   });
 
@@ -110,7 +122,9 @@ describe('AnamnesiService', () => {
 
   it('a rejected request leaves nothing behind: the next call goes out as usual', async () => {
     const failed = service.getLastAnamnesi();
-    http.expectOne(B + '/v1/get_latest_history').flush(null, { status: 0, statusText: 'Unknown Error' });
+    http
+      .expectOne(B + '/v1/get_latest_history')
+      .flush(null, { status: 0, statusText: 'Unknown Error' });
     await expect(failed).rejects.toMatchObject({ status: 0 });
     const next = service.getLastAnamnesi();
     http.expectOne(B + '/v1/get_latest_history').flush({ id: 9, created_at: '2024-01-01' });

@@ -3,7 +3,12 @@ import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { environment } from '../services/environment';
 import { GlobalService } from '../services/global.service';
-import { ANAMNESI_TABLE, AnamnesiCodeTables, HistoryRecord, HistoryRequest } from './anamnesi.models';
+import {
+  ANAMNESI_TABLE,
+  AnamnesiCodeTables,
+  HistoryRecord,
+  HistoryRequest,
+} from './anamnesi.models';
 
 /** The customer's anamnesis records on the backend, and the code tables of their choices. */
 @Injectable({ providedIn: 'root' })
@@ -19,21 +24,39 @@ export class AnamnesiService {
 
   /** Stores a new questionnaire; the body goes out exactly as given. */
   saveAnamnesi(request: HistoryRequest): Promise<unknown> {
-    return firstValueFrom(this.http.post<unknown>(this.url('/v1/new_history'), request, this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.post<unknown>(
+        this.url('/v1/new_history'),
+        request,
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
   }
 
   /** The newest record; a reply that is empty or lacks `created_at` means there is none yet. */
   getLastAnamnesi(): Promise<HistoryRecord> {
-    return firstValueFrom(this.http.get<HistoryRecord>(this.url('/v1/get_latest_history'), this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.get<HistoryRecord>(
+        this.url('/v1/get_latest_history'),
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
   }
 
   getSingleAnamnesi(id: number | string): Promise<HistoryRecord> {
     const path = '/v1/get_history/' + encodeURIComponent(String(id));
-    return firstValueFrom(this.http.get<HistoryRecord>(this.url(path), this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.get<HistoryRecord>(this.url(path), this.globalService.httpOptionsWithApiToken),
+    );
   }
 
   /** Every record of the customer, in the backend's order. */
   getAnamnesi(): Promise<HistoryRecord[]> {
-    return firstValueFrom(this.http.get<HistoryRecord[]>(this.url('/v1/get_histories_list'), this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.get<HistoryRecord[]>(
+        this.url('/v1/get_histories_list'),
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
   }
 }

@@ -5,11 +5,18 @@ import { HealthKitService } from './health-kit.service';
 import { DevicePlatformAdapter } from '../platform/device-platform.adapter';
 import { HealthAdapter } from '../platform/health.adapter';
 
-async function setup(isNative: boolean, name: 'ios' | 'android' | 'web', available: () => Promise<boolean>) {
+async function setup(
+  isNative: boolean,
+  name: 'ios' | 'android' | 'web',
+  available: () => Promise<boolean>,
+) {
   const health = { isAvailable: vi.fn(available) };
   TestBed.configureTestingModule({
     providers: [
-      { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative, name } },
+      {
+        provide: DevicePlatformAdapter,
+        useValue: { ready: () => Promise.resolve(), isNative, name },
+      },
       { provide: HealthAdapter, useValue: health },
     ],
   });
@@ -28,14 +35,37 @@ describe('FitnessService at start-up', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['a browser', false, 'web', { isDesktop: true, isAndroid: false, isIos: false, fitnessAppName: "'unknown platform'" }],
-    ['a phone browser on iOS', false, 'ios', { isDesktop: true, isAndroid: false, isIos: false, fitnessAppName: "'unknown platform'" }],
-    ['Android', true, 'android', { isDesktop: false, isAndroid: true, isIos: false, fitnessAppName: 'Health Connect' }],
-    ['iOS', true, 'ios', { isDesktop: false, isAndroid: false, isIos: true, fitnessAppName: 'Health Kit' }],
-  ] as const)('on %s records the platform and the store name', async (_n, isNative, name, expected) => {
-    const { fitness } = await setup(isNative, name, () => Promise.resolve(true));
-    expect(fitness).toMatchObject(expected);
-  });
+    [
+      'a browser',
+      false,
+      'web',
+      { isDesktop: true, isAndroid: false, isIos: false, fitnessAppName: "'unknown platform'" },
+    ],
+    [
+      'a phone browser on iOS',
+      false,
+      'ios',
+      { isDesktop: true, isAndroid: false, isIos: false, fitnessAppName: "'unknown platform'" },
+    ],
+    [
+      'Android',
+      true,
+      'android',
+      { isDesktop: false, isAndroid: true, isIos: false, fitnessAppName: 'Health Connect' },
+    ],
+    [
+      'iOS',
+      true,
+      'ios',
+      { isDesktop: false, isAndroid: false, isIos: true, fitnessAppName: 'Health Kit' },
+    ],
+  ] as const)(
+    'on %s records the platform and the store name',
+    async (_n, isNative, name, expected) => {
+      const { fitness } = await setup(isNative, name, () => Promise.resolve(true));
+      expect(fitness).toMatchObject(expected);
+    },
+  );
 
   it('on iOS asks the health store once whether it is available', async () => {
     const { healthKit, health } = await setup(true, 'ios', () => Promise.resolve(true));

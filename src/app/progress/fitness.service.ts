@@ -36,7 +36,10 @@ export class FitnessService {
       this.isIos = true;
       this.fitnessAppName = 'Health Kit';
       this.healthKit.healthKitReady$.subscribe((ready) => {
-        if (ready) console.log(`[FitnessService] HealthKit available: ${this.healthKit.isHealthKitAvailable}`);
+        if (ready)
+          console.log(
+            `[FitnessService] HealthKit available: ${this.healthKit.isHealthKitAvailable}`,
+          );
       });
     } else {
       console.warn('FitnessService: platform not supported');

@@ -11,7 +11,9 @@ type Answer = { is_active?: unknown } | 'fails';
 function setup(answer: Answer, isPt = false) {
   const auth = {
     getCustomerTermsAndConditions: vi.fn(() =>
-      answer === 'fails' ? Promise.reject(new HttpErrorResponse({ status: 0, url: 'http://x/api?apiToken=secret' })) : Promise.resolve(answer),
+      answer === 'fails'
+        ? Promise.reject(new HttpErrorResponse({ status: 0, url: 'http://x/api?apiToken=secret' }))
+        : Promise.resolve(answer),
     ),
   };
   const alerts = { error: vi.fn(() => Promise.resolve()) };
@@ -32,7 +34,13 @@ describe('ActivationCheckService', () => {
     ['a disabled account stays, with the alert', { is_active: false }, {}, false, true],
     ['a disabled account (0) stays, with the alert', { is_active: 0 }, {}, false, true],
     ['a failed request lets the customer through', 'fails', {}, true, false],
-    ['a failed request refuses when asked to, with the alert', 'fails', { refuseOnFailure: true }, false, true],
+    [
+      'a failed request refuses when asked to, with the alert',
+      'fails',
+      { refuseOnFailure: true },
+      false,
+      true,
+    ],
   ])('%s', async (_name, answer, options, expected, alerted) => {
     const { check, alerts } = setup(answer);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -57,7 +65,10 @@ describe('ActivationCheckService', () => {
     const { check } = setup('fails');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await check.ensureActive();
-    expect(errors).toHaveBeenCalledWith('ERROR IN TERMS&CONDS: ', expect.not.stringContaining('secret'));
+    expect(errors).toHaveBeenCalledWith(
+      'ERROR IN TERMS&CONDS: ',
+      expect.not.stringContaining('secret'),
+    );
     errors.mockRestore();
   });
 });

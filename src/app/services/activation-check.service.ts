@@ -39,7 +39,9 @@ export class ActivationCheckService {
   }
 
   private refuse(options: ActivationCheckOptions): void {
-    const shown = options.translatedOk ? this.alerts.error('ERROR_ACTIVATION', { translatedOk: true }) : this.alerts.error('ERROR_ACTIVATION');
+    const shown = options.translatedOk
+      ? this.alerts.error('ERROR_ACTIVATION', { translatedOk: true })
+      : this.alerts.error('ERROR_ACTIVATION');
     shown.catch((err) => logError('[ACTIVATION] alert failed', err));
   }
 }

@@ -15,7 +15,10 @@ export function rememberToken(now: Date = new Date()): string {
  * digits and "-", ".", "_", "~" becomes "%XX".
  */
 export function percentEncode(value: string): string {
-  return encodeURIComponent(value).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
+  return encodeURIComponent(value).replace(
+    /[!'()*]/g,
+    (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase(),
+  );
 }
 
 /** What the login page passes to the sign-in; a field not given is left out of the body. */
@@ -83,22 +86,43 @@ export class AuthService {
     for (const key of ['app_version', 'app_name', 'os'] as const) {
       if (fields[key] !== undefined) body[key] = fields[key];
     }
-    return firstValueFrom(this.http.post<LoginResponse>(this.url('/v1/login'), body, this.globalService.httpOptionsWithXApiKey));
+    return firstValueFrom(
+      this.http.post<LoginResponse>(
+        this.url('/v1/login'),
+        body,
+        this.globalService.httpOptionsWithXApiKey,
+      ),
+    );
   }
 
   getCustomerTermsAndConditions(): Promise<CustomerTermsStatus> {
     return firstValueFrom(
-      this.http.get<CustomerTermsStatus>(this.url('/v1/get_customer_terms_cons'), this.globalService.httpOptionsWithApiToken),
+      this.http.get<CustomerTermsStatus>(
+        this.url('/v1/get_customer_terms_cons'),
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
   }
 
   resetPassword(form: { email: string }): Promise<unknown> {
     const body = { email: form.email, rememberToken: rememberToken() };
-    return firstValueFrom(this.http.post(this.url('/v1/password_recover'), body, this.globalService.httpOptionsWithXApiKey));
+    return firstValueFrom(
+      this.http.post(
+        this.url('/v1/password_recover'),
+        body,
+        this.globalService.httpOptionsWithXApiKey,
+      ),
+    );
   }
 
   storeFCMToken(record: PushTokenRecord): Promise<unknown> {
-    return firstValueFrom(this.http.post(this.url('/v1/store_fcm_token'), record, this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.post(
+        this.url('/v1/store_fcm_token'),
+        record,
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
   }
 
   /** The token travels in the body only. */
@@ -108,7 +132,13 @@ export class AuthService {
       oldPassword: form.actual_password,
       newPassword: form.password,
     };
-    return firstValueFrom(this.http.post(this.url('/v1/password_update'), body, this.globalService.httpOptionsWithXApiKey));
+    return firstValueFrom(
+      this.http.post(
+        this.url('/v1/password_update'),
+        body,
+        this.globalService.httpOptionsWithXApiKey,
+      ),
+    );
   }
 
   /**
@@ -133,14 +163,20 @@ export class AuthService {
   /** On success the new address becomes `email` of the global state before the result completes. */
   async changeEmail(email: string): Promise<unknown> {
     const body = { apiToken: this.globalService.customerApiToken, email };
-    const answer = await firstValueFrom(this.http.post(this.url('/v1/change_email'), body, this.globalService.httpOptionsWithXApiKey));
+    const answer = await firstValueFrom(
+      this.http.post(this.url('/v1/change_email'), body, this.globalService.httpOptionsWithXApiKey),
+    );
     this.globalService.email = email;
     return answer;
   }
 
   unlockWorkouts(code: string): Promise<unknown> {
     return firstValueFrom(
-      this.http.post(this.url('/v1/add_to_group_with_invitation_code'), { code }, this.globalService.httpOptionsWithApiToken),
+      this.http.post(
+        this.url('/v1/add_to_group_with_invitation_code'),
+        { code },
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
   }
 }

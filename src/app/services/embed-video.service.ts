@@ -39,7 +39,12 @@ export function parseAddress(address: unknown): ParsedAddress | null {
     return null;
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
-  return { scheme: url.protocol.slice(0, -1), host: url.hostname.toLowerCase(), path: url.pathname || '/', query: url.search };
+  return {
+    scheme: url.protocol.slice(0, -1),
+    host: url.hostname.toLowerCase(),
+    path: url.pathname || '/',
+    query: url.search,
+  };
 }
 
 /** The path's segments after the leading "/": "/a/b" gives ["a", "b"]. */
@@ -74,19 +79,27 @@ export function detectDailymotion(address: ParsedAddress): string {
     if (parts.length < 2) return '';
     return valid(parts[1].split('_')[0], DAILYMOTION_ID);
   }
-  if (address.host === DAILYMOTION_SHORT_DOMAIN) return valid(segments(address.path)[0], DAILYMOTION_ID);
+  if (address.host === DAILYMOTION_SHORT_DOMAIN)
+    return valid(segments(address.path)[0], DAILYMOTION_ID);
   return '';
 }
 
 /** "?name=value&..." in member order, each part percent-encoded; no `query` gives "". */
 export function serializeQuery(query: EmbedOptions['query']): string {
   if (!query) return '';
-  const pairs = Object.entries(query).map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  const pairs = Object.entries(query).map(
+    ([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+  );
   return `?${pairs.join('&')}`;
 }
 
 function escapeAttribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+  return value
+    .replace(/&/g, '&amp;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;');
 }
 
 /** " name=\"value\" ..." in member order; no `attr` gives "". Values are escaped, odd names left out. */
@@ -98,7 +111,10 @@ function serializeAttributes(attr: EmbedOptions['attr']): string {
   return ` ${pairs.join(' ')}`;
 }
 
-export function parseOptions(options: EmbedOptions | null | undefined): { query: string; attr: string } {
+export function parseOptions(options: EmbedOptions | null | undefined): {
+  query: string;
+  attr: string;
+} {
   return { query: serializeQuery(options?.query), attr: serializeAttributes(options?.attr) };
 }
 

@@ -16,7 +16,10 @@ function setup() {
           getInfo: () => Promise.resolve(null),
         },
       },
-      { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' } },
+      {
+        provide: DevicePlatformAdapter,
+        useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' },
+      },
     ],
   });
   const translate = TestBed.inject(TranslateService);
@@ -29,8 +32,14 @@ describe('GlobalService', () => {
   describe('header sets', () => {
     it('carry only content type and API key before any sign-in', () => {
       const { global } = setup();
-      expect(Object.keys(global.httpOptionsWithApiToken.headers)).toEqual(['Content-Type', 'X-ApiKey']);
-      expect(Object.keys(global.httpOptionsWithPtApiToken.headers)).toEqual(['Content-Type', 'X-ApiKey']);
+      expect(Object.keys(global.httpOptionsWithApiToken.headers)).toEqual([
+        'Content-Type',
+        'X-ApiKey',
+      ]);
+      expect(Object.keys(global.httpOptionsWithPtApiToken.headers)).toEqual([
+        'Content-Type',
+        'X-ApiKey',
+      ]);
     });
 
     it('add the token to the token sets while the key-only set stays as it was', () => {

@@ -18,12 +18,19 @@ function setup(deviceLanguage: () => Promise<string>) {
       provideHttpClientTesting(),
       provideTranslateService(),
       { provide: DeviceAdapter, useValue: { getLanguageCode: deviceLanguage } },
-      { provide: AppStateAdapter, useValue: { onStateChange: () => () => undefined, getInfo: () => Promise.resolve(null) } },
-      { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' } },
+      {
+        provide: AppStateAdapter,
+        useValue: { onStateChange: () => () => undefined, getInfo: () => Promise.resolve(null) },
+      },
+      {
+        provide: DevicePlatformAdapter,
+        useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' },
+      },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  for (const lang of ['it', 'en', 'nl', 'es']) translate.setTranslation(lang, { HELLO: `hello-${lang}` });
+  for (const lang of ['it', 'en', 'nl', 'es'])
+    translate.setTranslation(lang, { HELLO: `hello-${lang}` });
   return {
     language: TestBed.inject(LanguageService),
     http: TestBed.inject(HttpTestingController),
@@ -109,7 +116,9 @@ describe('LanguageService', () => {
       const seen: (string | null)[] = [];
       language.getSelectedLanguage().subscribe((l) => seen.push(l));
       const done = language.setLanguage(update);
-      http.expectOne(UPDATE_URL).flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(UPDATE_URL)
+        .flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toMatchObject({ status: 500 });
       expect(seen).toEqual(['es']);
       expect(language.selectedLanguage).toBe('es');

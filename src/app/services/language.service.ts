@@ -73,7 +73,11 @@ export class LanguageService {
   /** Tells the backend, then switches texts, stream and date locale; a failure changes nothing. */
   async setLanguage(update: LanguageUpdate): Promise<unknown> {
     const answer = await firstValueFrom(
-      this.http.post(`${environment.backendBaseUrl}/v1/update_language`, update, this.globalService.httpOptionsWithApiToken),
+      this.http.post(
+        `${environment.backendBaseUrl}/v1/update_language`,
+        update,
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
     const code = update.language;
     this.translate.use(code);

@@ -35,7 +35,10 @@ export class LoaderService {
   /** Raises the full-screen splash overlay for at most 12000 ms. */
   async splash(): Promise<void> {
     this._isSplashLoading.set(true);
-    const overlay = await this.loadingController.create({ duration: OVERLAY_MAX_MS, cssClass: 'splash' });
+    const overlay = await this.loadingController.create({
+      duration: OVERLAY_MAX_MS,
+      cssClass: 'splash',
+    });
     this.show(overlay, () => this._isSplashLoading());
   }
 

@@ -34,7 +34,8 @@ function setup() {
 }
 
 async function fillEveryKey(storage: LocalStorageService) {
-  for (const key of Object.values(StorageKey)) await storage.setItem(key, key === StorageKey.AudioDingName ? 'ding3' : true);
+  for (const key of Object.values(StorageKey))
+    await storage.setItem(key, key === StorageKey.AudioDingName ? 'ding3' : true);
 }
 
 describe('LocalStorageService', () => {
@@ -43,7 +44,10 @@ describe('LocalStorageService', () => {
     await storage.setCustomerApiToken('cust-token');
     await storage.setPtApiToken('pt-token');
     await storage.setChatUserId('chat-7');
-    expect([...secure.data.keys()].sort()).toEqual(['id-token-key', 'personal-trainer-api-token-key']);
+    expect([...secure.data.keys()].sort()).toEqual([
+      'id-token-key',
+      'personal-trainer-api-token-key',
+    ]);
     expect([...kv.data.keys()]).toEqual(['chat-user-id-key']);
     expect(await storage.getCustomerApiToken()).toBe('cust-token');
     expect(await storage.getPtApiToken()).toBe('pt-token');
@@ -51,22 +55,60 @@ describe('LocalStorageService', () => {
     expect(await storage.getCustomerApiToken()).toBeNull();
   });
 
-  type Flag = [string, StorageKey, (s: LocalStorageService) => Promise<unknown>, (s: LocalStorageService) => Promise<unknown>];
-  const flags: Flag[] = [
-    ['media permissions', StorageKey.DontRememberMediaPermissions, (s) => s.setDontRememberMediaPermissions(), (s) => s.getDontRememberMediaPermissions()],
-    ['install Health Connect', StorageKey.NotAskInstallHc, (s) => s.setDontAskInstallHealthConnectAnymore(), (s) => s.getDontAskInstallHealthConnectAnymore()],
-    ['not supported notice', StorageKey.NotShowHcNotSupportedAnymore, (s) => s.setDontShowHealthConnectNotSupportedAnymore(), (s) => s.getDontShowHealthConnectNotSupportedAnymore()],
-    ['permissions notice', StorageKey.NotShowHcPermissionsAnymore, (s) => s.setDontShowHealthConnectRequestPermissionsAnymore(), (s) => s.getDontShowHealthConnectRequestPermissionsAnymore()],
-    ['share with trainer', StorageKey.NotAskShareDataPtAnymore, (s) => s.setDontAskShareDataPT(), (s) => s.getDontAskShareDataPT()],
-    ['sync fitness data', StorageKey.NotAskSyncFitnessDataAnymore, (s) => s.setDontAskSyncFitnessData(), (s) => s.getDontAskSyncFitnessData()],
+  type Flag = [
+    string,
+    StorageKey,
+    (s: LocalStorageService) => Promise<unknown>,
+    (s: LocalStorageService) => Promise<unknown>,
   ];
-  it.each(flags)('the "%s" flag reads null until set, and true once set without a value', async (_name, key, set, get) => {
-    const { storage } = setup();
-    expect(await get(storage)).toBeNull();
-    await set(storage);
-    expect(await get(storage)).toBe(true);
-    expect(await storage.getItem(key)).toBe(true);
-  });
+  const flags: Flag[] = [
+    [
+      'media permissions',
+      StorageKey.DontRememberMediaPermissions,
+      (s) => s.setDontRememberMediaPermissions(),
+      (s) => s.getDontRememberMediaPermissions(),
+    ],
+    [
+      'install Health Connect',
+      StorageKey.NotAskInstallHc,
+      (s) => s.setDontAskInstallHealthConnectAnymore(),
+      (s) => s.getDontAskInstallHealthConnectAnymore(),
+    ],
+    [
+      'not supported notice',
+      StorageKey.NotShowHcNotSupportedAnymore,
+      (s) => s.setDontShowHealthConnectNotSupportedAnymore(),
+      (s) => s.getDontShowHealthConnectNotSupportedAnymore(),
+    ],
+    [
+      'permissions notice',
+      StorageKey.NotShowHcPermissionsAnymore,
+      (s) => s.setDontShowHealthConnectRequestPermissionsAnymore(),
+      (s) => s.getDontShowHealthConnectRequestPermissionsAnymore(),
+    ],
+    [
+      'share with trainer',
+      StorageKey.NotAskShareDataPtAnymore,
+      (s) => s.setDontAskShareDataPT(),
+      (s) => s.getDontAskShareDataPT(),
+    ],
+    [
+      'sync fitness data',
+      StorageKey.NotAskSyncFitnessDataAnymore,
+      (s) => s.setDontAskSyncFitnessData(),
+      (s) => s.getDontAskSyncFitnessData(),
+    ],
+  ];
+  it.each(flags)(
+    'the "%s" flag reads null until set, and true once set without a value',
+    async (_name, key, set, get) => {
+      const { storage } = setup();
+      expect(await get(storage)).toBeNull();
+      await set(storage);
+      expect(await get(storage)).toBe(true);
+      expect(await storage.getItem(key)).toBe(true);
+    },
+  );
 
   it('stores the trainer notice as the text "true"', async () => {
     const { storage } = setup();
@@ -118,7 +160,10 @@ describe('LocalStorageService', () => {
       for (const key of MANAGED_KEYS.filter((k) => k !== StorageKey.NotAskInstallHc)) {
         expect(await storage.getItem(key)).toBeNull();
       }
-      expect(errors).toHaveBeenCalledWith(expect.stringContaining('NOT_ASK_INSTALL_HC'), expect.any(String));
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringContaining('NOT_ASK_INSTALL_HC'),
+        expect.any(String),
+      );
       errors.mockRestore();
     });
   });

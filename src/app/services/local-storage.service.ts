@@ -34,7 +34,10 @@ export const MANAGED_KEYS: readonly StorageKey[] = [
 ];
 
 /** Sign-in tokens go to the platform's secure store, everything else to the key-value store. */
-const SECURE_KEYS: ReadonlySet<string> = new Set([StorageKey.CustomerApiToken, StorageKey.PtApiToken]);
+const SECURE_KEYS: ReadonlySet<string> = new Set([
+  StorageKey.CustomerApiToken,
+  StorageKey.PtApiToken,
+]);
 
 export type StoredValue = string | number | boolean | null | Record<string, unknown> | unknown[];
 

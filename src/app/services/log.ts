@@ -20,7 +20,8 @@ export function describeError(err: unknown): Record<string, unknown> {
   }
   if (err instanceof Error) return { name: err.name, message: stripQueries(err.message) };
   if (typeof err === 'string') return { message: stripQueries(err) };
-  if (err && typeof err === 'object' && 'status' in err) return { status: (err as { status: unknown }).status };
+  if (err && typeof err === 'object' && 'status' in err)
+    return { status: (err as { status: unknown }).status };
   return { message: String(err) };
 }
 

@@ -77,10 +77,18 @@ describe('NotificationsService', () => {
       providers: [
         { provide: GlobalService, useValue: global },
         { provide: AuthService, useValue: { storeFCMToken } },
-        { provide: LanguageService, useValue: { getSelectedLanguage: () => language$.asObservable() } },
+        {
+          provide: LanguageService,
+          useValue: { getSelectedLanguage: () => language$.asObservable() },
+        },
         { provide: PushAdapter, useValue: push },
         { provide: LocalNotificationsAdapter, useValue: local },
-        { provide: DeviceAdapter, useValue: { getInfo: async () => ({ model: 'Pixel 8', osVersion: '15', platform: 'android' }) } },
+        {
+          provide: DeviceAdapter,
+          useValue: {
+            getInfo: async () => ({ model: 'Pixel 8', osVersion: '15', platform: 'android' }),
+          },
+        },
         { provide: NavController, useValue: { navigateRoot } },
       ],
     });
@@ -146,7 +154,11 @@ describe('NotificationsService', () => {
       expect(push.subscribeToTopic).toHaveBeenCalledWith('test');
       expect(global.fcmToken$.value).toBe('fcm-token-1');
       expect(storeFCMToken).toHaveBeenCalledTimes(1);
-      expect(storeFCMToken.mock.calls[0][0]).toMatchObject({ fcm_token: 'fcm-token-1', device_os_env: 'iOS', language: 'es' });
+      expect(storeFCMToken.mock.calls[0][0]).toMatchObject({
+        fcm_token: 'fcm-token-1',
+        device_os_env: 'iOS',
+        language: 'es',
+      });
     });
 
     it('a new init (a new sign-in) sends the token again and ends the earlier upload', async () => {
@@ -203,7 +215,9 @@ describe('NotificationsService', () => {
       expect(push.actions).toHaveLength(1);
       expect(local.actions).toHaveLength(1);
 
-      push.actions.forEach((cb) => cb({ actionId: 'tap', notification: { data: { route: 'chat' } } }));
+      push.actions.forEach((cb) =>
+        cb({ actionId: 'tap', notification: { data: { route: 'chat' } } }),
+      );
       await vi.advanceTimersByTimeAsync(100);
       expect(navigateRoot).toHaveBeenCalledTimes(1);
     });
@@ -251,8 +265,16 @@ describe('NotificationsService', () => {
       ['a push to another route', { data: { route: 'workout' }, signedIn: true }, false],
       ['a push without data', { data: undefined, signedIn: true }, false],
       ['a chat push while signed out', { data: { route: 'chat' }, signedIn: false }, false],
-      ['a plain tap on a chat local notification', { data: { route: 'chat' }, actionId: 'tap', signedIn: true }, true],
-      ['another action on a chat local notification', { data: { route: 'chat' }, actionId: 'dismiss', signedIn: true }, false],
+      [
+        'a plain tap on a chat local notification',
+        { data: { route: 'chat' }, actionId: 'tap', signedIn: true },
+        true,
+      ],
+      [
+        'another action on a chat local notification',
+        { data: { route: 'chat' }, actionId: 'dismiss', signedIn: true },
+        false,
+      ],
     ])('%s: opens the chat = %s', (_name, tap, expected) => {
       expect(tapOpensChat(tap)).toBe(expected);
     });
@@ -274,7 +296,11 @@ describe('NotificationsService', () => {
       await phone('android');
       expect(local.schedule).toHaveBeenCalledTimes(1);
       const [[notification]] = local.schedule.mock.calls[0] as unknown as [[{ id: number }]];
-      expect(notification).toMatchObject({ title: 'Luca', body: 'Ciao!', extra: { route: 'chat', id: '7' } });
+      expect(notification).toMatchObject({
+        title: 'Luca',
+        body: 'Ciao!',
+        extra: { route: 'chat', id: '7' },
+      });
       expect(Number.isInteger(notification.id)).toBe(true);
       expect(notification.id).toBeGreaterThan(0);
       expect(notification.id).toBeLessThanOrEqual(MAX_NOTIFICATION_ID);

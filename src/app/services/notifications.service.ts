@@ -1,6 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, combineLatest, distinctUntilChanged, filter, from, map, switchMap, take } from 'rxjs';
+import {
+  Subscription,
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  from,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { environment } from './environment';
 import { GlobalService } from './global.service';
 import { AuthService, PushTokenRecord } from './auth.service';
@@ -26,14 +35,20 @@ export interface DeviceFacts {
 
 /** A notification's data marks a chat notification when its `route` is "chat". */
 export function isChatNotification(data: unknown): boolean {
-  return !!data && typeof data === 'object' && (data as Record<string, unknown>)['route'] === 'chat';
+  return (
+    !!data && typeof data === 'object' && (data as Record<string, unknown>)['route'] === 'chat'
+  );
 }
 
 /**
  * Whether a tap opens the chat tab: only a chat notification, only a plain tap when the tap
  * comes from a local notification (`actionId` given), and only while someone is signed in.
  */
-export function tapOpensChat(tap: { data: unknown; actionId?: string; signedIn: boolean }): boolean {
+export function tapOpensChat(tap: {
+  data: unknown;
+  actionId?: string;
+  signedIn: boolean;
+}): boolean {
   if (!tap.signedIn) return false;
   if (tap.actionId !== undefined && tap.actionId !== 'tap') return false;
   return isChatNotification(tap.data);
@@ -117,7 +132,9 @@ export class NotificationsService {
       this.registerListeners();
       try {
         await this.push.register();
-        this.push.subscribeToTopic(PUSH_TOPIC).catch((err) => logError('[PUSH] ERROR SUBSCRIBE TOPIC', err));
+        this.push
+          .subscribeToTopic(PUSH_TOPIC)
+          .catch((err) => logError('[PUSH] ERROR SUBSCRIBE TOPIC', err));
       } catch (err) {
         logError('[PUSH] ERROR REGISTRATION', err);
       }
@@ -148,7 +165,14 @@ export class NotificationsService {
   doLocalNotification(push: PushMessage): void {
     this.lastNotificationId = nextNotificationId(Date.now(), this.lastNotificationId);
     this.localNotifications
-      .schedule([{ title: push.title ?? '', body: push.body ?? '', extra: push.data ?? {}, id: this.lastNotificationId }])
+      .schedule([
+        {
+          title: push.title ?? '',
+          body: push.body ?? '',
+          extra: push.data ?? {},
+          id: this.lastNotificationId,
+        },
+      ])
       .catch((err) => logError('[PUSH] ERROR LOCAL NOTIFICATION', err));
   }
 
@@ -165,13 +189,22 @@ export class NotificationsService {
     if (this.listenersRegistered) return;
     this.listenersRegistered = true;
     this.push.onPushReceived((push) => {
-      if (this.globalService.isAndroid && !this.globalService.isInBackground) this.doLocalNotification(push);
+      if (this.globalService.isAndroid && !this.globalService.isInBackground)
+        this.doLocalNotification(push);
     });
     this.localNotifications.onActionPerformed((action) => {
-      if (tapOpensChat({ data: action.notification?.extra, actionId: action.actionId, signedIn: this.signedIn })) this.onChatTap();
+      if (
+        tapOpensChat({
+          data: action.notification?.extra,
+          actionId: action.actionId,
+          signedIn: this.signedIn,
+        })
+      )
+        this.onChatTap();
     });
     this.push.onPushAction((action) => {
-      if (tapOpensChat({ data: action.notification?.data, signedIn: this.signedIn })) this.onChatTap();
+      if (tapOpensChat({ data: action.notification?.data, signedIn: this.signedIn }))
+        this.onChatTap();
     });
   }
 
@@ -201,7 +234,11 @@ export class NotificationsService {
       });
   }
 
-  private pushTokenRecord(token: string, language: string, device: DeviceFacts | undefined): PushTokenRecord {
+  private pushTokenRecord(
+    token: string,
+    language: string,
+    device: DeviceFacts | undefined,
+  ): PushTokenRecord {
     return {
       fcm_token: token,
       device_os_env: osEnvironment(this.globalService.isIos, this.globalService.isAndroid),

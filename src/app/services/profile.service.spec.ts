@@ -39,8 +39,14 @@ function setup(opts: { clearFails?: boolean; chatFails?: boolean } = {}) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: AppStateAdapter, useValue: { onStateChange: () => () => undefined, getInfo: () => Promise.resolve(null) } },
-      { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' } },
+      {
+        provide: AppStateAdapter,
+        useValue: { onStateChange: () => () => undefined, getInfo: () => Promise.resolve(null) },
+      },
+      {
+        provide: DevicePlatformAdapter,
+        useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' },
+      },
       { provide: LanguageService, useValue: { selectedLanguage: 'it' } },
       { provide: ChatService, useValue: chat },
       { provide: LocalStorageService, useValue: storage },
@@ -65,13 +71,25 @@ function setup(opts: { clearFails?: boolean; chatFails?: boolean } = {}) {
 /** Resolves with "pending" when the promise has not settled after the pending work ran. */
 async function stateOf(p: Promise<unknown>): Promise<string> {
   const marker = new Promise((r) => setTimeout(() => r('pending'), 20));
-  return Promise.race([p.then(() => 'resolved', () => 'rejected'), marker]) as Promise<string>;
+  return Promise.race([
+    p.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    marker,
+  ]) as Promise<string>;
 }
 
 function signInCustomerFacts(profile: ProfileService, global: GlobalService) {
   global.customerApiToken = 'cust';
   global.ptApiToken = 'pt';
-  Object.assign(global, { customerId: 5001, email: 'a@b.c', imagePT: 'pt.jpg', namePT: 'Luca Ferri', isTester: true });
+  Object.assign(global, {
+    customerId: 5001,
+    email: 'a@b.c',
+    imagePT: 'pt.jpg',
+    namePT: 'Luca Ferri',
+    isTester: true,
+  });
   profile.user = { id: 101, email: 'a@b.c' };
   profile.country = 'Italia';
 }
@@ -96,14 +114,18 @@ describe('ProfileService', () => {
       const { profile, global, http } = setup();
       global.customerApiToken = 'cust';
       void profile.getProfile('explicit');
-      expect(http.expectOne(`${API}/v1/get_userdetail`).request.headers.get('apiToken')).toBe('explicit');
+      expect(http.expectOne(`${API}/v1/get_userdetail`).request.headers.get('apiToken')).toBe(
+        'explicit',
+      );
     });
 
     it('on HTTP 403 shows "LOGIN_ERROR_3" once, logs out, and never settles for the caller', async () => {
       const { profile, global, http, calls, alerts } = setup();
       signInCustomerFacts(profile, global);
       const done = profile.getProfile();
-      http.expectOne(`${API}/v1/get_userdetail`).flush({ error: 'refused' }, { status: 403, statusText: 'Forbidden' });
+      http
+        .expectOne(`${API}/v1/get_userdetail`)
+        .flush({ error: 'refused' }, { status: 403, statusText: 'Forbidden' });
       expect(await stateOf(done)).toBe('pending');
       expect(alerts.error).toHaveBeenCalledTimes(1);
       expect(alerts.error).toHaveBeenCalledWith('LOGIN_ERROR_3');
@@ -118,7 +140,9 @@ describe('ProfileService', () => {
       const { profile, global, http, calls, alerts } = setup();
       global.customerApiToken = 'cust';
       const done = profile.getProfile();
-      http.expectOne(`${API}/v1/get_userdetail`).flush(null, { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(`${API}/v1/get_userdetail`)
+        .flush(null, { status: 500, statusText: 'Server Error' });
       await expect(done).rejects.toMatchObject({ status: 500 });
       expect(alerts.error).not.toHaveBeenCalled();
       expect(calls).toEqual([]);
@@ -130,22 +154,29 @@ describe('ProfileService', () => {
     it.each([
       ['logoutHighLevel', ['chat', 'clear', 'root /']],
       ['logout', ['dismiss', 'chat', 'clear', 'root /']],
-    ] as const)('%s clears tokens, stored keys and what pages learnt of the customer', async (which, steps) => {
-      const { profile, global, calls } = setup();
-      signInCustomerFacts(profile, global);
-      await profile[which]();
-      expect(calls).toEqual(steps);
-      expect([global.customerApiToken, global.ptApiToken, global.isPt]).toEqual([undefined, undefined, false]);
-      expect([global.customerId, global.email, global.imagePT, global.namePT, global.isTester]).toEqual([
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-      ]);
-      expect(profile.user).toEqual({});
-      expect(profile.country).toBe('');
-    });
+    ] as const)(
+      '%s clears tokens, stored keys and what pages learnt of the customer',
+      async (which, steps) => {
+        const { profile, global, calls } = setup();
+        signInCustomerFacts(profile, global);
+        await profile[which]();
+        expect(calls).toEqual(steps);
+        expect([global.customerApiToken, global.ptApiToken, global.isPt]).toEqual([
+          undefined,
+          undefined,
+          false,
+        ]);
+        expect([
+          global.customerId,
+          global.email,
+          global.imagePT,
+          global.namePT,
+          global.isTester,
+        ]).toEqual([undefined, undefined, undefined, undefined, undefined]);
+        expect(profile.user).toEqual({});
+        expect(profile.country).toBe('');
+      },
+    );
 
     it('completes when the chat logout and the removal of the stored keys fail', async () => {
       const { profile, global, calls } = setup({ clearFails: true, chatFails: true });
@@ -162,9 +193,17 @@ describe('ProfileService', () => {
 
   describe('trainer card', () => {
     it.each([
-      ['three records, the third with its own image', [{ first_name: 'Luca', image: 'a.jpg' }, { bio: 'Coach' }, { image: 'c.jpg' }], { first_name: 'Luca', bio: 'Coach', image: 'c.jpg' }],
+      [
+        'three records, the third with its own image',
+        [{ first_name: 'Luca', image: 'a.jpg' }, { bio: 'Coach' }, { image: 'c.jpg' }],
+        { first_name: 'Luca', bio: 'Coach', image: 'c.jpg' },
+      ],
       ['one record', [{ first_name: 'Luca' }], { first_name: 'Luca' }],
-      ['records after the third ignored', [{ a: 1 }, { b: 2 }, { c: 3 }, { a: 9 }], { a: 1, b: 2, c: 3 }],
+      [
+        'records after the third ignored',
+        [{ a: 1 }, { b: 2 }, { c: 3 }, { a: 9 }],
+        { a: 1, b: 2, c: 3 },
+      ],
       ['an empty list', [], {}],
       ['null', null, {}],
       ['a record that is not a list', { first_name: 'Luca' }, {}],
@@ -244,7 +283,13 @@ describe('ProfileService', () => {
       dateOfBirth: '1990-04-12T00:00:00.000+02:00',
     });
     const req = http.expectOne(`${API}/v1/updateOrCreate_userdetail`);
-    expect(Object.keys(req.request.body)).toEqual(['first_name', 'last_name', 'details', 'rememberToken', 'apiToken']);
+    expect(Object.keys(req.request.body)).toEqual([
+      'first_name',
+      'last_name',
+      'details',
+      'rememberToken',
+      'apiToken',
+    ]);
     expect(req.request.body.details).toEqual({
       country_code: '+39',
       phone: '123',

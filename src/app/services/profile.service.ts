@@ -129,7 +129,8 @@ export function selectDeals(answer: unknown, country: string): Deal[] {
   const deals = Array.isArray(answer) ? [...(answer as Deal[])] : [];
   deals.sort((a, b) => Number(a?.rank) - Number(b?.rank));
   for (const deal of deals) {
-    if (deal && (deal.country === undefined || deal.country === null || deal.country === '')) deal.country = 'Italia';
+    if (deal && (deal.country === undefined || deal.country === null || deal.country === ''))
+      deal.country = 'Italia';
   }
   return deals.filter((d) => !!d && country !== '' && d.country === country);
 }
@@ -173,19 +174,34 @@ export class ProfileService {
       rememberToken: rememberToken(),
       apiToken: this.globalService.customerApiToken,
     };
-    return firstValueFrom(this.http.post(this.url('/v1/updateOrCreate_userdetail'), body, this.globalService.httpOptionsWithXApiKey));
+    return firstValueFrom(
+      this.http.post(
+        this.url('/v1/updateOrCreate_userdetail'),
+        body,
+        this.globalService.httpOptionsWithXApiKey,
+      ),
+    );
   }
 
   /** The picture as base64 JPEG text without a data-address prefix. */
   updateImageProfile(image: string): Promise<unknown> {
     const body = { image, apiToken: this.globalService.customerApiToken };
-    return firstValueFrom(this.http.post(this.url('/v1/update_userImage'), body, this.globalService.httpOptionsWithApiToken));
+    return firstValueFrom(
+      this.http.post(
+        this.url('/v1/update_userImage'),
+        body,
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
   }
 
   getAppOptions(appName: string): Promise<AppOptions> {
     const name = appName.replace(/&/g, '%26');
     return firstValueFrom(
-      this.http.get<AppOptions>(this.url('/v1/app_options?app_name=') + name, this.globalService.httpOptionsWithApiToken),
+      this.http.get<AppOptions>(
+        this.url('/v1/app_options?app_name=') + name,
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
   }
 
@@ -195,9 +211,14 @@ export class ProfileService {
    */
   async getProfile(token?: string | null): Promise<UserProfile> {
     const headers = headerSet(token || this.globalService.customerApiToken);
-    const body = { language_app: this.languageService.selectedLanguage, app_name: environment.appName };
+    const body = {
+      language_app: this.languageService.selectedLanguage,
+      app_name: environment.appName,
+    };
     try {
-      return await firstValueFrom(this.http.post<UserProfile>(this.url('/v1/get_userdetail'), body, headers));
+      return await firstValueFrom(
+        this.http.post<UserProfile>(this.url('/v1/get_userdetail'), body, headers),
+      );
     } catch (err) {
       if (err instanceof HttpErrorResponse && err.status === 403) {
         this.alertForbidden();
@@ -210,38 +231,59 @@ export class ProfileService {
 
   getEquipment(): Promise<string> {
     return firstValueFrom(
-      this.http.get<{ description?: unknown } | null>(this.url('/v1/get_app_equipment'), this.globalService.httpOptionsWithApiToken),
+      this.http.get<{ description?: unknown } | null>(
+        this.url('/v1/get_app_equipment'),
+        this.globalService.httpOptionsWithApiToken,
+      ),
     ).then((answer) => (typeof answer?.description === 'string' ? answer.description : ''));
   }
 
   updateEquipment(note: { equipment: string }): Promise<unknown> {
     return firstValueFrom(
-      this.http.post(this.url('/v1/store_app_equipment'), { description: note.equipment }, this.globalService.httpOptionsWithApiToken),
+      this.http.post(
+        this.url('/v1/store_app_equipment'),
+        { description: note.equipment },
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
   }
 
   getUserPT(): Promise<TrainerInfo> {
-    return firstValueFrom(this.http.get<unknown>(`${this.baseURL}/get_userPt`, this.globalService.httpOptionsWithApiToken)).then(
-      mergeTrainerCard,
-    );
+    return firstValueFrom(
+      this.http.get<unknown>(
+        `${this.baseURL}/get_userPt`,
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    ).then(mergeTrainerCard);
   }
 
   getDeals(): Promise<Deal[]> {
-    return firstValueFrom(this.http.get<unknown>(`${this.baseURL}/show_deals`, this.globalService.httpOptionsWithApiToken)).then(
-      (answer) => selectDeals(answer, this.country),
-    );
+    return firstValueFrom(
+      this.http.get<unknown>(
+        `${this.baseURL}/show_deals`,
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    ).then((answer) => selectDeals(answer, this.country));
   }
 
   getActiveCustomers(): Promise<TrainerCustomer[]> {
     return firstValueFrom(
-      this.http.get<TrainerCustomer[]>(this.url('/v2/pt/active_customers'), this.globalService.httpOptionsWithPtApiToken),
+      this.http.get<TrainerCustomer[]>(
+        this.url('/v2/pt/active_customers'),
+        this.globalService.httpOptionsWithPtApiToken,
+      ),
     );
   }
 
   /** The chosen customer's session token. */
   selectCustomer(customer: TrainerCustomer): Promise<string> {
     const id = encodeURIComponent(String(customer.id));
-    return firstValueFrom(this.http.get<string>(this.url('/v2/pt/use/customer/') + id, this.globalService.httpOptionsWithPtApiToken));
+    return firstValueFrom(
+      this.http.get<string>(
+        this.url('/v2/pt/use/customer/') + id,
+        this.globalService.httpOptionsWithPtApiToken,
+      ),
+    );
   }
 
   /** One-shot stream: the request is sent on subscription, yields one answer and ends. */

@@ -10,7 +10,7 @@ import { SharedUiModule } from './shared-ui.module';
     <app-no-data [message]="'Nothing yet'" />
     <span class="date">{{ '2023-05-04 10:20:30' | dateFormat: 'DD-MM-YYYY' }}</span>
     <span class="word">{{ 'HELLO' | translate }}</span>
-    <button type="button" ionClick (debounceClick)="null">x</button>
+    <button type="button" ionClick (debounceClick)="(null)">x</button>
     <app-circle-progress [percent]="50" />
     <input class="reactive" [formControl]="control" />
   `,
@@ -27,7 +27,11 @@ class UiHostComponent {
 class SharedHostComponent {}
 
 describe('shared screen modules', () => {
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService({ fallbackLang: 'en' })] }));
+  beforeEach(() =>
+    TestBed.configureTestingModule({
+      providers: [provideTranslateService({ fallbackLang: 'en' })],
+    }),
+  );
 
   it('give pages of SharedUiModule the shared parts, translation and reactive forms', async () => {
     const fixture = TestBed.createComponent(UiHostComponent);
@@ -44,7 +48,9 @@ describe('shared screen modules', () => {
     const fixture = TestBed.createComponent(SharedHostComponent);
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-linecap')).toBe('square');
+    expect(
+      el.querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-linecap'),
+    ).toBe('square');
     expect(el.querySelector('ion-button')).not.toBeNull();
   });
 });

@@ -50,7 +50,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslateDirective, TranslatePipe } from '@ngx-translate/core';
 import { CircleProgressComponent } from './circle-progress/circle-progress.component';
-import { CircleProgressDefaults, provideCircleProgress } from './circle-progress/circle-progress.options';
+import {
+  CircleProgressDefaults,
+  provideCircleProgress,
+} from './circle-progress/circle-progress.options';
 import { DateFormatPipe } from './date-format/date-format.pipe';
 import { DebounceClickDirective } from './debounce-click/debounce-click.directive';
 import { NoDataComponent } from './no-data/no-data.component';
@@ -106,7 +109,12 @@ export const SHARED_ION_COMPONENTS = [
   IonToolbar,
 ] as const;
 
-const SHARED_PARTS = [CircleProgressComponent, DebounceClickDirective, DateFormatPipe, NoDataComponent] as const;
+const SHARED_PARTS = [
+  CircleProgressComponent,
+  DebounceClickDirective,
+  DateFormatPipe,
+  NoDataComponent,
+] as const;
 
 /**
  * What most pages need: common directives and pipes, template forms, the screen framework's
@@ -114,8 +122,22 @@ const SHARED_PARTS = [CircleProgressComponent, DebounceClickDirective, DateForma
  * parts (debounced click, date pipe, empty state).
  */
 @NgModule({
-  imports: [CommonModule, FormsModule, ...SHARED_ION_COMPONENTS, TranslatePipe, TranslateDirective, ...SHARED_PARTS],
-  exports: [CommonModule, FormsModule, ...SHARED_ION_COMPONENTS, TranslatePipe, TranslateDirective, ...SHARED_PARTS],
+  imports: [
+    CommonModule,
+    FormsModule,
+    ...SHARED_ION_COMPONENTS,
+    TranslatePipe,
+    TranslateDirective,
+    ...SHARED_PARTS,
+  ],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ...SHARED_ION_COMPONENTS,
+    TranslatePipe,
+    TranslateDirective,
+    ...SHARED_PARTS,
+  ],
   providers: [provideCircleProgress(CircleProgressDefaults)],
 })
 export class SharedModule {}

@@ -9,7 +9,8 @@ export function registerSliderElements(): Promise<void> {
   if (typeof customElements === 'undefined') return Promise.resolve();
   ready ??= import('swiper/element/bundle')
     .then(({ register }) => {
-      if (!customElements.get('swiper-container') || !customElements.get('swiper-slide')) register();
+      if (!customElements.get('swiper-container') || !customElements.get('swiper-slide'))
+        register();
     })
     .catch((err) => console.error('[SLIDER] unable to register', JSON.stringify(String(err))));
   return ready;

@@ -50,7 +50,9 @@ describe('toChartDate', () => {
   });
 
   it('keeps records in their order on the axis', () => {
-    const points = ['2023-01-31 08:00:00', '2023-02-01 07:59:59', '2023-02-01 08:00:00'].map(toChartDate) as number[];
+    const points = ['2023-01-31 08:00:00', '2023-02-01 07:59:59', '2023-02-01 08:00:00'].map(
+      toChartDate,
+    ) as number[];
     expect([...points].sort((a, b) => a - b)).toEqual(points);
     expect(new Set(points).size).toBe(3);
   });
@@ -70,7 +72,11 @@ describe('timeAxisForLanguage', () => {
 
   it('gives a complete time axis, English for an unknown code', () => {
     const axis = timeAxisForLanguage('de');
-    expect(axis).toMatchObject({ type: 'time', adapters: { date: { locale: 'en' } }, title: { display: false, text: 'Date' } });
+    expect(axis).toMatchObject({
+      type: 'time',
+      adapters: { date: { locale: 'en' } },
+      title: { display: false, text: 'Date' },
+    });
     expect(axis.time.unit).toBe('day');
   });
 });

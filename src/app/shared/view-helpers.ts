@@ -32,7 +32,10 @@ export function readCssVariable(name: string): string {
  */
 export function toChartDate(text: string | null | undefined): number | null {
   if (typeof text !== 'string') return null;
-  const parts = text.split(/\D+/).filter((p) => p !== '').map(Number);
+  const parts = text
+    .split(/\D+/)
+    .filter((p) => p !== '')
+    .map(Number);
   if (parts.length < 3) return null;
   const [year, month, day, hours = 0, minutes = 0, seconds = 0] = parts;
   const date = new Date(year, month - 1, day, hours, minutes, seconds);
@@ -48,7 +51,12 @@ export function toChartDate(text: string | null | undefined): number | null {
 
 export type ChartLanguage = 'it' | 'en' | 'nl' | 'es';
 
-const DAY_LABEL: Record<ChartLanguage, string> = { it: 'DD MMM', en: 'MMM DD', nl: 'DD MMM', es: 'DD MMM' };
+const DAY_LABEL: Record<ChartLanguage, string> = {
+  it: 'DD MMM',
+  en: 'MMM DD',
+  nl: 'DD MMM',
+  es: 'DD MMM',
+};
 const TOOLTIP_FORMAT = 'DD MMM YYYY';
 
 /** Horizontal-axis options of a chart's time axis whose dates are written in `language`. */
@@ -57,7 +65,12 @@ export interface TimeAxisOptions {
   adapters: { date: { locale: string } };
   time: { unit: 'day'; tooltipFormat: string; displayFormats: { day: string } };
   title: { display: boolean; text: string };
-  ticks: { source: 'auto'; autoSkip: boolean; maxRotation: number; callback: (value: number | string) => string };
+  ticks: {
+    source: 'auto';
+    autoSkip: boolean;
+    maxRotation: number;
+    callback: (value: number | string) => string;
+  };
 }
 
 /**
@@ -66,7 +79,8 @@ export interface TimeAxisOptions {
  * the date library's current locale is.
  */
 export function timeAxisForLanguage(language: string): TimeAxisOptions {
-  const lang: ChartLanguage = (['it', 'en', 'nl', 'es'] as const).find((l) => l === language) ?? 'en';
+  const lang: ChartLanguage =
+    (['it', 'en', 'nl', 'es'] as const).find((l) => l === language) ?? 'en';
   const dayLabel = DAY_LABEL[lang];
   return {
     type: 'time',

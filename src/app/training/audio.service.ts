@@ -38,15 +38,18 @@ export class AudioService {
   readonly ready: Promise<void>;
 
   constructor() {
-    this.ready = this.devicePlatform.ready().then(async () => {
-      if (this.devicePlatform.name === 'android') this.soundsPath = ANDROID_SOUNDS_PATH;
-      try {
-        await this.audio.configure({ focus: false });
-      } catch (err) {
-        logError('Configure error:', err);
-      }
-      await this.preloadDingAudio();
-    }).catch((err) => logError('[AudioService] start error', err));
+    this.ready = this.devicePlatform
+      .ready()
+      .then(async () => {
+        if (this.devicePlatform.name === 'android') this.soundsPath = ANDROID_SOUNDS_PATH;
+        try {
+          await this.audio.configure({ focus: false });
+        } catch (err) {
+          logError('Configure error:', err);
+        }
+        await this.preloadDingAudio();
+      })
+      .catch((err) => logError('[AudioService] start error', err));
   }
 
   /** The stored sound name; one of the shipped sounds, "ding1" when nothing usable is stored. */
@@ -89,7 +92,8 @@ export class AudioService {
    */
   async setCurrentDingAudio(name: unknown): Promise<void> {
     if (!isDingSound(name)) {
-      if (typeof name === 'string' && name !== '') console.warn('[AudioService] unknown beep sound ignored');
+      if (typeof name === 'string' && name !== '')
+        console.warn('[AudioService] unknown beep sound ignored');
       return;
     }
     await this.localStorageService.setCurrentAudioDing(name);

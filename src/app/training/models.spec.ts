@@ -50,7 +50,13 @@ describe('reading training records as the backend sends them', () => {
   });
 
   it('a current plan gets weeks from its length, also when the length is digit text', () => {
-    const card = { name: 'A', start: '2026-01-05', length: '4', workouts: [], extra: 'kept' } as TrainingCard;
+    const card = {
+      name: 'A',
+      start: '2026-01-05',
+      length: '4',
+      workouts: [],
+      extra: 'kept',
+    } as TrainingCard;
     const copy = withWeeks(card);
     expect(copy.weeks).toBe(4);
     expect(copy['extra']).toBe('kept');
@@ -59,8 +65,15 @@ describe('reading training records as the backend sends them', () => {
 
   it('reads the workouts of a plan per week with progressions, as one list without, and tolerates missing lists', () => {
     const w = (id: number) => ({ workout_id: id, name: `W${id}` });
-    expect(cardWeeks({ hasProgression: 1, workouts: [[w(1)], null, [w(2), w(3)]] } as unknown as TrainingCard)).toEqual([[w(1)], [], [w(2), w(3)]]);
-    expect(cardWeeks({ hasProgression: false, workouts: [w(1), w(2)] } as unknown as TrainingCard)).toEqual([[w(1), w(2)]]);
+    expect(
+      cardWeeks({
+        hasProgression: 1,
+        workouts: [[w(1)], null, [w(2), w(3)]],
+      } as unknown as TrainingCard),
+    ).toEqual([[w(1)], [], [w(2), w(3)]]);
+    expect(
+      cardWeeks({ hasProgression: false, workouts: [w(1), w(2)] } as unknown as TrainingCard),
+    ).toEqual([[w(1), w(2)]]);
     expect(cardWeeks({} as TrainingCard)).toEqual([[]]);
   });
 
@@ -74,7 +87,10 @@ describe('reading training records as the backend sends them', () => {
   });
 
   it.each<[unknown, { data: unknown[]; total: number }]>([
-    [{ data: [{ id: 1 }], total: '11' }, { data: [{ id: 1 }], total: 11 }],
+    [
+      { data: [{ id: 1 }], total: '11' },
+      { data: [{ id: 1 }], total: 11 },
+    ],
     [{ data: [{ id: 1 }, { id: 2 }] }, { data: [{ id: 1 }, { id: 2 }], total: 2 }],
     [{ total: 0 }, { data: [], total: 0 }],
     [null, { data: [], total: 0 }],

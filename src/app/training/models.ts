@@ -183,7 +183,12 @@ export interface WorkoutResult extends Open {
 
 /** The last partial store; an empty record when there is none. */
 export type InterruptedWorkout =
-  | (WorkoutResult & { workout_id: NumberLike; total_time: NumberLike; name?: string; is_interrupted?: boolean })
+  | (WorkoutResult & {
+      workout_id: NumberLike;
+      total_time: NumberLike;
+      name?: string;
+      is_interrupted?: boolean;
+    })
   | Record<string, never>;
 
 export interface PastExecution extends WorkoutResult {

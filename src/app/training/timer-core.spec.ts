@@ -21,7 +21,12 @@ import {
 } from './timer-core';
 
 function recorder() {
-  const seen = { clock: [] as ClockTick[], circuit: [] as CircuitTick[], exercise: [] as CountdownTick[], rest: [] as CountdownTick[] };
+  const seen = {
+    clock: [] as ClockTick[],
+    circuit: [] as CircuitTick[],
+    exercise: [] as CountdownTick[],
+    rest: [] as CountdownTick[],
+  };
   const out: TimerEmitter = {
     clock: (t) => seen.clock.push(t),
     circuit: (t) => seen.circuit.push(t),
@@ -76,9 +81,12 @@ describe('time texts', () => {
     expect(getSecondsShort(text)).toBe(seconds);
   });
 
-  it.each([['abc'], ['1.5'], ['-'], [{}], [NaN]])('getSecondsShort(%j) gives no valid number and does not throw', (text) => {
-    expect(Number.isNaN(getSecondsShort(text))).toBe(true);
-  });
+  it.each([['abc'], ['1.5'], ['-'], [{}], [NaN]])(
+    'getSecondsShort(%j) gives no valid number and does not throw',
+    (text) => {
+      expect(Number.isNaN(getSecondsShort(text))).toBe(true);
+    },
+  );
 
   it('getDateString writes month and day without and the time with leading zeros', () => {
     expect(getDateString(new Date(2026, 0, 5, 9, 5, 3))).toBe('2026-1-5 09:05:03');
@@ -142,17 +150,31 @@ describe('the tick', () => {
   it.each([
     ['time_circuit', 5, { passed: 4, fancyFormat: '00:04' }],
     ['emom', 60, { passed: 59, fancyFormat: '00:59' }],
-    ['superset', 7200, { passed: 432000 - 7199, fancyFormat: '00:01', exerciseTimeRemaining: null }],
+    [
+      'superset',
+      7200,
+      { passed: 432000 - 7199, fancyFormat: '00:01', exerciseTimeRemaining: null },
+    ],
   ])('a %s circuit at %s emits its own form', (method, counter, expected) => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: method, isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: counter });
+    const s = running({
+      circuitType: method,
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: counter,
+    });
     tick(s, out);
     expect(seen.circuit).toEqual([expected]);
   });
 
   it('a count-up normal block carries the exercise clock text while its countdown is not at 0', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'normal', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 7200 });
+    const s = running({
+      circuitType: 'normal',
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 7200,
+    });
     startExercise(s, 30, false, out);
     tick(s, out);
     expect(seen.circuit[0].exerciseTimeRemaining).toBe('00:30');
@@ -165,7 +187,13 @@ describe('the tick', () => {
     ['emom', false, true],
   ])('a %s circuit (last window %s) reaching 0 keeps running: %s', (method, last, keeps) => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: method, isLastEmomExercise: last, isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 1 });
+    const s = running({
+      circuitType: method,
+      isLastEmomExercise: last,
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 1,
+    });
     ticks(s, out, 3);
     expect(s.isCircuitTimerRunning).toBe(keeps);
     expect(seen.circuit.map((t) => t.passed)).toEqual(keeps ? [0, -1, -2] : [0]);
@@ -173,7 +201,11 @@ describe('the tick', () => {
 
   it('a playing circuit whose timer is halted freezes rest and exercise', () => {
     const { out } = recorder();
-    const s = running({ circuitType: 'emom', isCircuitPlaying: true, isCircuitTimerRunning: false });
+    const s = running({
+      circuitType: 'emom',
+      isCircuitPlaying: true,
+      isCircuitTimerRunning: false,
+    });
     startExercise(s, 20, false, out);
     ticks(s, out, 4);
     expect(s.exerciseTimeRemaining).toBe(20);
@@ -187,7 +219,10 @@ describe('adjusting a rest', () => {
     const s = running();
     startRest(s, 5, out);
     adjustRest(s, -10, out);
-    expect(seen.rest.slice(1)).toEqual([REST_STOPPED, { remaining: 0, fancyFormat: '00:00', percentage: 0 }]);
+    expect(seen.rest.slice(1)).toEqual([
+      REST_STOPPED,
+      { remaining: 0, fancyFormat: '00:00', percentage: 0 },
+    ]);
     expect(s.isRestTimerRunning).toBe(false);
   });
 
@@ -202,7 +237,13 @@ describe('adjusting a rest', () => {
 describe('catch-up after the background', () => {
   it('200 s away with a rest of 60 s left and no circuit: the clock gains 200, the rest ends with the ended value', () => {
     const { seen, out } = recorder();
-    const s = running({ isWorkoutTimerRunning: false, workoutTimePassed: 100, isRestTimerRunning: true, restTimeRemaining: 60, restTotalTime: 90 });
+    const s = running({
+      isWorkoutTimerRunning: false,
+      workoutTimePassed: 100,
+      isRestTimerRunning: true,
+      restTimeRemaining: 60,
+      restTotalTime: 90,
+    });
     catchUp(s, 200, false, out);
     expect(s.workoutTimePassed).toBe(300);
     expect(s.isRestTimerRunning).toBe(false);
@@ -211,7 +252,14 @@ describe('catch-up after the background', () => {
 
   it('a time circuit used up while away stops with the end value and adjusts nothing else', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'time_circuit', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 50, isExerciseTimerRunning: true, exerciseTimeRemaining: 20 });
+    const s = running({
+      circuitType: 'time_circuit',
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 50,
+      isExerciseTimerRunning: true,
+      exerciseTimeRemaining: 20,
+    });
     catchUp(s, 80, false, out);
     expect(seen.circuit).toEqual([CIRCUIT_END]);
     expect(s.isCircuitTimerRunning).toBe(false);
@@ -221,7 +269,13 @@ describe('catch-up after the background', () => {
 
   it('an EMOM window that ran out while away, not the last one, keeps its timer and reports the counter below 0', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'emom', isLastEmomExercise: false, isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 20 });
+    const s = running({
+      circuitType: 'emom',
+      isLastEmomExercise: false,
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 20,
+    });
     catchUp(s, 45, false, out);
     expect(s.isCircuitTimerRunning).toBe(true);
     expect(s.circuitTimeRemaining).toBe(-25);
@@ -230,7 +284,13 @@ describe('catch-up after the background', () => {
 
   it('the last EMOM window that ran out while away ends the block', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'emom', isLastEmomExercise: true, isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 20 });
+    const s = running({
+      circuitType: 'emom',
+      isLastEmomExercise: true,
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 20,
+    });
     catchUp(s, 45, false, out);
     expect(s.isCircuitTimerRunning).toBe(false);
     expect(seen.circuit).toEqual([CIRCUIT_END]);
@@ -238,7 +298,12 @@ describe('catch-up after the background', () => {
 
   it('a circuit with time left shortens the exercise (dropping its lead-in) and the rest', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'superset', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 7000 });
+    const s = running({
+      circuitType: 'superset',
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 7000,
+    });
     startExercise(s, 30, true, out);
     startRest(s, 20, out);
     catchUp(s, 25, false, out);
@@ -250,7 +315,12 @@ describe('catch-up after the background', () => {
 
   it('a rest inside a playing circuit whose timer is halted is left alone', () => {
     const { out } = recorder();
-    const s = running({ isCircuitPlaying: true, isCircuitTimerRunning: false, isRestTimerRunning: true, restTimeRemaining: 30 });
+    const s = running({
+      isCircuitPlaying: true,
+      isCircuitTimerRunning: false,
+      isRestTimerRunning: true,
+      restTimeRemaining: 30,
+    });
     catchUp(s, 100, false, out);
     expect(s.restTimeRemaining).toBe(30);
   });
@@ -270,7 +340,15 @@ describe('catch-up after the background', () => {
 
   it('a new EMOM window sets the counter to the window length and leaves the clock and the exercise alone', () => {
     const { seen, out } = recorder();
-    const s = running({ circuitType: 'emom', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: -3, workoutTimePassed: 70, isExerciseTimerRunning: true, exerciseTimeRemaining: 12 });
+    const s = running({
+      circuitType: 'emom',
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: -3,
+      workoutTimePassed: 70,
+      isExerciseTimerRunning: true,
+      exerciseTimeRemaining: 12,
+    });
     catchUp(s, 60, true, out);
     expect(s.circuitTimeRemaining).toBe(60);
     expect(s.workoutTimePassed).toBe(70);
@@ -281,24 +359,66 @@ describe('catch-up after the background', () => {
 
 describe('notifications for the timers that end while away', () => {
   it.each<[string, Partial<TimerState>, [string, string, number][]]>([
-    ['a rest outside a circuit', { isRestTimerRunning: true, restTimeRemaining: 40 }, [['PAUSA', 'PAUSA_TEXT', 40]]],
-    ['a rest inside a playing circuit whose timer is halted', { isRestTimerRunning: true, restTimeRemaining: 40, isCircuitPlaying: true }, []],
+    [
+      'a rest outside a circuit',
+      { isRestTimerRunning: true, restTimeRemaining: 40 },
+      [['PAUSA', 'PAUSA_TEXT', 40]],
+    ],
+    [
+      'a rest inside a playing circuit whose timer is halted',
+      { isRestTimerRunning: true, restTimeRemaining: 40, isCircuitPlaying: true },
+      [],
+    ],
     [
       'a time circuit with a rest ending first',
-      { circuitType: 'time_circuit', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 300, isRestTimerRunning: true, restTimeRemaining: 20 },
-      [['CIRCUITO_A_TEMPO', 'CIRCUIT_END', 300], ['TIMED_EXERCISE', 'PAUSA_TEXT', 20]],
+      {
+        circuitType: 'time_circuit',
+        isCircuitTimerRunning: true,
+        isCircuitPlaying: true,
+        circuitTimeRemaining: 300,
+        isRestTimerRunning: true,
+        restTimeRemaining: 20,
+      },
+      [
+        ['CIRCUITO_A_TEMPO', 'CIRCUIT_END', 300],
+        ['TIMED_EXERCISE', 'PAUSA_TEXT', 20],
+      ],
     ],
     [
       'an EMOM window with an exercise ending after it',
-      { circuitType: 'emom', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 30, isExerciseTimerRunning: true, exerciseTimeRemaining: 45 },
+      {
+        circuitType: 'emom',
+        isCircuitTimerRunning: true,
+        isCircuitPlaying: true,
+        circuitTimeRemaining: 30,
+        isExerciseTimerRunning: true,
+        exerciseTimeRemaining: 45,
+      },
       [['EMOM', 'EMOM_END', 30]],
     ],
     [
       'a count-up block with a timed card',
-      { circuitType: 'circuit', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 7100, isExerciseTimerRunning: true, exerciseTimeRemaining: 25, exerciseCountDown: 2 },
+      {
+        circuitType: 'circuit',
+        isCircuitTimerRunning: true,
+        isCircuitPlaying: true,
+        circuitTimeRemaining: 7100,
+        isExerciseTimerRunning: true,
+        exerciseTimeRemaining: 25,
+        exerciseCountDown: 2,
+      },
       [['TIMED_EXERCISE', 'EXERCISE_END', 25]],
     ],
-    ['an EMOM clock held at 0', { circuitType: 'emom', isCircuitTimerRunning: true, isCircuitPlaying: true, circuitTimeRemaining: 0 }, []],
+    [
+      'an EMOM clock held at 0',
+      {
+        circuitType: 'emom',
+        isCircuitTimerRunning: true,
+        isCircuitPlaying: true,
+        circuitTimeRemaining: 0,
+      },
+      [],
+    ],
     ['nothing running', {}, []],
   ])('%s', (_, over, expected) => {
     const plan = plannedNotifications({ ...initialTimerState(), ...over });

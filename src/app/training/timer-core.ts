@@ -31,11 +31,23 @@ export const CIRCUIT_NEUTRAL: CircuitTick = Object.freeze({ passed: 10, fancyFor
 /** Circuit value after a catch-up used the circuit up. */
 export const CIRCUIT_END: CircuitTick = Object.freeze({ passed: 0, fancyFormat: '00:00' });
 /** Exercise timer stopped on purpose (never read as a natural end). */
-export const EXERCISE_STOPPED: CountdownTick = Object.freeze({ remaining: 1, fancyFormat: '', percentage: 100 });
+export const EXERCISE_STOPPED: CountdownTick = Object.freeze({
+  remaining: 1,
+  fancyFormat: '',
+  percentage: 100,
+});
 /** Rest timer stopped on purpose (never read as a natural end). */
-export const REST_STOPPED: CountdownTick = Object.freeze({ remaining: 2, fancyFormat: '', percentage: 100 });
+export const REST_STOPPED: CountdownTick = Object.freeze({
+  remaining: 2,
+  fancyFormat: '',
+  percentage: 100,
+});
 /** Exercise or rest used up by a catch-up. */
-export const COUNTDOWN_ENDED: CountdownTick = Object.freeze({ remaining: 0, fancyFormat: '00:00', percentage: 0 });
+export const COUNTDOWN_ENDED: CountdownTick = Object.freeze({
+  remaining: 0,
+  fancyFormat: '00:00',
+  percentage: 0,
+});
 
 /** Methods whose circuit timer counts down; every other method counts up from 7200. */
 const COUNT_DOWN_METHODS: ReadonlySet<string> = new Set(['time_circuit', 'emom']);
@@ -104,7 +116,12 @@ function two(n: number): string {
 
 /** Seconds as "MM:SS", or "HH:MM:SS" from one hour on. Digit text counts as seconds; negative or unreadable gives 00:00. */
 export function fancyTimeFormat(seconds: unknown): string {
-  let s = typeof seconds === 'number' ? seconds : typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : 0;
+  let s =
+    typeof seconds === 'number'
+      ? seconds
+      : typeof seconds === 'string' && seconds.trim() !== ''
+        ? Number(seconds)
+        : 0;
   if (!Number.isFinite(s) || s < 0) s = 0;
   const h = Math.floor(s / 3600);
   const m = Math.floor((s % 3600) / 60);
@@ -144,18 +161,25 @@ export function getDateString(now: Date = new Date()): string {
 }
 
 function countdown(remaining: number, total: number): CountdownTick {
-  return { remaining, fancyFormat: fancyTimeFormat(remaining), percentage: getRemainingTimePerc(remaining, total) };
+  return {
+    remaining,
+    fancyFormat: fancyTimeFormat(remaining),
+    percentage: getRemainingTimePerc(remaining, total),
+  };
 }
 
 /** The circuit value of the counter, in the count-down or count-up form of the block being played. */
 export function circuitTick(state: TimerState): CircuitTick {
   const counter = state.circuitTimeRemaining;
-  if (isCountDown(state.circuitType)) return { passed: counter, fancyFormat: fancyTimeFormat(counter) };
+  if (isCountDown(state.circuitType))
+    return { passed: counter, fancyFormat: fancyTimeFormat(counter) };
   return {
     passed: COUNT_UP_PASSED_BASE - counter,
     fancyFormat: fancyTimeFormat(COUNT_UP_START - counter),
     exerciseTimeRemaining:
-      state.circuitType === 'normal' && state.exerciseTimeRemaining !== 0 ? fancyTimeFormat(state.exerciseTimeRemaining) : null,
+      state.circuitType === 'normal' && state.exerciseTimeRemaining !== 0
+        ? fancyTimeFormat(state.exerciseTimeRemaining)
+        : null,
   };
 }
 
@@ -183,7 +207,12 @@ export function stopRest(state: TimerState, out: TimerEmitter): void {
 }
 
 /** Starts a timed card's countdown, with the 3-2-1 lead-in when asked; ignored while one runs. */
-export function startExercise(state: TimerState, seconds: number, leadIn: boolean, out: TimerEmitter): void {
+export function startExercise(
+  state: TimerState,
+  seconds: number,
+  leadIn: boolean,
+  out: TimerEmitter,
+): void {
   if (state.isExerciseTimerRunning) return;
   state.exerciseTotalTime = seconds;
   state.exerciseTimeRemaining = seconds;
@@ -229,7 +258,11 @@ function stepRestAndExercise(state: TimerState, out: TimerEmitter): void {
   }
   if (state.isExerciseTimerRunning) {
     if (state.exerciseCountDown > 0) {
-      out.exercise({ remaining: state.exerciseTimeRemaining, fancyFormat: String(state.exerciseCountDown), percentage: 100 });
+      out.exercise({
+        remaining: state.exerciseTimeRemaining,
+        fancyFormat: String(state.exerciseCountDown),
+        percentage: 100,
+      });
       state.exerciseCountDown -= 1;
     } else {
       state.exerciseTimeRemaining -= 1;
@@ -243,7 +276,10 @@ function stepRestAndExercise(state: TimerState, out: TimerEmitter): void {
 export function tick(state: TimerState, out: TimerEmitter): void {
   if (!state.isWorkoutTimerRunning) return;
   state.workoutTimePassed += 1;
-  out.clock({ passed: state.workoutTimePassed, fancyFormat: fancyTimeFormat(state.workoutTimePassed) });
+  out.clock({
+    passed: state.workoutTimePassed,
+    fancyFormat: fancyTimeFormat(state.workoutTimePassed),
+  });
   if (state.isCircuitTimerRunning) {
     state.circuitTimeRemaining -= 1;
     out.circuit(circuitTick(state));
@@ -282,7 +318,12 @@ function shortenExercise(state: TimerState, seconds: number, out: TimerEmitter):
  * window (emomReset true: the window length). The caller restarts the clock after a catch-up
  * and cancels pending notifications in both cases.
  */
-export function catchUp(state: TimerState, seconds: number, emomReset: boolean, out: TimerEmitter): void {
+export function catchUp(
+  state: TimerState,
+  seconds: number,
+  emomReset: boolean,
+  out: TimerEmitter,
+): void {
   if (emomReset) state.circuitTimeRemaining = seconds;
   else state.workoutTimePassed += seconds;
 
@@ -324,13 +365,23 @@ export function plannedNotifications(state: TimerState): PlannedNotification[] {
   const plan: PlannedNotification[] = [];
   if (state.isCircuitTimerRunning) {
     const circuitLeft = state.circuitTimeRemaining;
-    if (state.circuitType === 'time_circuit') plan.push({ titleKey: 'CIRCUITO_A_TEMPO', bodyKey: 'CIRCUIT_END', inSeconds: circuitLeft });
-    else if (state.circuitType === 'emom') plan.push({ titleKey: 'EMOM', bodyKey: 'EMOM_END', inSeconds: circuitLeft });
+    if (state.circuitType === 'time_circuit')
+      plan.push({ titleKey: 'CIRCUITO_A_TEMPO', bodyKey: 'CIRCUIT_END', inSeconds: circuitLeft });
+    else if (state.circuitType === 'emom')
+      plan.push({ titleKey: 'EMOM', bodyKey: 'EMOM_END', inSeconds: circuitLeft });
     if (state.isRestTimerRunning && circuitLeft > state.restTimeRemaining) {
-      plan.push({ titleKey: 'TIMED_EXERCISE', bodyKey: 'PAUSA_TEXT', inSeconds: state.restTimeRemaining });
+      plan.push({
+        titleKey: 'TIMED_EXERCISE',
+        bodyKey: 'PAUSA_TEXT',
+        inSeconds: state.restTimeRemaining,
+      });
     }
     if (state.isExerciseTimerRunning && circuitLeft > state.exerciseTimeRemaining) {
-      plan.push({ titleKey: 'TIMED_EXERCISE', bodyKey: 'EXERCISE_END', inSeconds: state.exerciseTimeRemaining });
+      plan.push({
+        titleKey: 'TIMED_EXERCISE',
+        bodyKey: 'EXERCISE_END',
+        inSeconds: state.exerciseTimeRemaining,
+      });
     }
   } else if (state.isRestTimerRunning && !state.isCircuitPlaying) {
     plan.push({ titleKey: 'PAUSA', bodyKey: 'PAUSA_TEXT', inSeconds: state.restTimeRemaining });

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { AppStateAdapter } from '../platform/app-state.adapter';
-import { LocalNotificationRequest, LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
+import {
+  LocalNotificationRequest,
+  LocalNotificationsAdapter,
+} from '../platform/local-notifications.adapter';
 import { CountdownTick } from './timer-core';
 import { TimerService } from './timer.service';
 
@@ -31,11 +34,19 @@ function setup() {
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: LocalNotificationsAdapter, useValue: notifications },
-      { provide: AppStateAdapter, useValue: { onResume: (cb: () => void) => ((resume = cb), () => undefined) } },
+      {
+        provide: AppStateAdapter,
+        useValue: { onResume: (cb: () => void) => ((resume = cb), () => undefined) },
+      },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { PAUSA: 'Pause completed', PAUSA_TEXT: 'Start the next exercise!', CIRCUITO_A_TEMPO: 'Time Circuit', CIRCUIT_END: 'Circuit finished' });
+  translate.setTranslation('en', {
+    PAUSA: 'Pause completed',
+    PAUSA_TEXT: 'Start the next exercise!',
+    CIRCUITO_A_TEMPO: 'Time Circuit',
+    CIRCUIT_END: 'Circuit finished',
+  });
   translate.use('en');
   return { timer: TestBed.inject(TimerService), notifications, resume: () => resume() };
 }
@@ -107,9 +118,22 @@ describe('TimerService', () => {
     timer.startExerciseTimer(20, false);
     timer.startCircuitTimer(7200);
     timer.stopWorkoutTimer();
-    expect([timer.isRestTimerRunning, timer.isExerciseTimerRunning, timer.isCircuitTimerRunning, timer.isCircuitPlaying]).toEqual([false, false, false, false]);
-    expect(timer.restTimerDataObs.value).toEqual({ remaining: 2, fancyFormat: '', percentage: 100 });
-    expect(timer.exerciseTimerDataObs.value).toEqual({ remaining: 1, fancyFormat: '', percentage: 100 });
+    expect([
+      timer.isRestTimerRunning,
+      timer.isExerciseTimerRunning,
+      timer.isCircuitTimerRunning,
+      timer.isCircuitPlaying,
+    ]).toEqual([false, false, false, false]);
+    expect(timer.restTimerDataObs.value).toEqual({
+      remaining: 2,
+      fancyFormat: '',
+      percentage: 100,
+    });
+    expect(timer.exerciseTimerDataObs.value).toEqual({
+      remaining: 1,
+      fancyFormat: '',
+      percentage: 100,
+    });
   });
 
   describe('background', () => {
@@ -152,7 +176,11 @@ describe('TimerService', () => {
       await timer.updateTimers(200);
       expect(timer.workoutTimePassed).toBe(210);
       expect(timer.isWorkoutTimerRunning).toBe(true);
-      expect(timer.restTimerDataObs.value).toEqual({ remaining: 0, fancyFormat: '00:00', percentage: 0 });
+      expect(timer.restTimerDataObs.value).toEqual({
+        remaining: 0,
+        fancyFormat: '00:00',
+        percentage: 0,
+      });
       expect(notifications.cancelled).toEqual([ids]);
     });
 

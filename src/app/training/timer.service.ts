@@ -102,7 +102,10 @@ export class TimerService implements TimerState {
     this.isLastEmomExercise = false;
     this.isWorkoutTimerRunning = true;
     this.workoutTimePassed = seconds || 0;
-    this.out.clock({ passed: this.workoutTimePassed, fancyFormat: fancyTimeFormat(this.workoutTimePassed) });
+    this.out.clock({
+      passed: this.workoutTimePassed,
+      fancyFormat: fancyTimeFormat(this.workoutTimePassed),
+    });
     if (this.workoutInterval !== null) clearInterval(this.workoutInterval);
     this.workoutInterval = setInterval(() => tick(this, this.out), 1000);
   }

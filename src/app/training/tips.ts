@@ -38,7 +38,11 @@ function minutesAndSeconds(planned: unknown): { minutes: number; seconds: number
   if (asNumber !== undefined && !String(planned).includes(':')) {
     const m = Math.floor(asNumber / 60);
     const s = Math.floor(asNumber % 60);
-    return { minutes: m, seconds: s, text: `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}` };
+    return {
+      minutes: m,
+      seconds: s,
+      text: `${String(m).padStart(2, '0')}:${String(s).padStart(2, '0')}`,
+    };
   }
   const [m, s] = String(planned).split(':');
   return { minutes: parseInt(m, 10) || 0, seconds: parseInt(s, 10) || 0, text: String(planned) };
@@ -61,7 +65,8 @@ export function detailTips(t: Translate, entry: SetEntry | null | undefined): st
       else if (seconds !== 0) repsPart = `${seconds} sec`;
     }
   } else if (isSet(reps.planned) && !isZero(reps.planned)) {
-    const value = reps.format === 'range' ? `${reps.planned}-${reps.planned_high ?? ''}` : String(reps.planned);
+    const value =
+      reps.format === 'range' ? `${reps.planned}-${reps.planned_high ?? ''}` : String(reps.planned);
     repsPart = withLabel(value, repsLabel(t, reps.type, reps.planned, reps.format));
   }
 

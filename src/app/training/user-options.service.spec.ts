@@ -56,10 +56,20 @@ function setup(platform: PlatformName = 'web', stored: string | null = null) {
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: GlobalService, useValue: { httpOptionsWithApiToken: { headers: { 'Content-Type': 'application/json', 'X-ApiKey': 'key', apiToken: 'cust' } } } },
+      {
+        provide: GlobalService,
+        useValue: {
+          httpOptionsWithApiToken: {
+            headers: { 'Content-Type': 'application/json', 'X-ApiKey': 'key', apiToken: 'cust' },
+          },
+        },
+      },
       { provide: LocalStorageService, useValue: storage },
       { provide: AudioAdapter, useValue: audio },
-      { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), name: platform, isNative: platform !== 'web' } },
+      {
+        provide: DevicePlatformAdapter,
+        useValue: { ready: () => Promise.resolve(), name: platform, isNative: platform !== 'web' },
+      },
     ],
   });
   return {
@@ -80,14 +90,17 @@ describe('AudioService', () => {
     ['android', 'public/assets/sounds/ding1.mp3'],
     ['ios', 'ding1.mp3'],
     ['web', 'ding1.mp3'],
-  ])('on %s with nothing stored, configures without audio focus and preloads %s', async (platform, file) => {
-    const { audioService, audio } = setup(platform);
-    await audioService.ready;
-    expect(audio.calls[0]).toBe('configure focus=false');
-    expect(audio.calls).toContain(`preload asset-ding ${file} ch=1 vol=1`);
-    await audioService.playDingAudio();
-    expect(audio.played).toEqual([file]);
-  });
+  ])(
+    'on %s with nothing stored, configures without audio focus and preloads %s',
+    async (platform, file) => {
+      const { audioService, audio } = setup(platform);
+      await audioService.ready;
+      expect(audio.calls[0]).toBe('configure focus=false');
+      expect(audio.calls).toContain(`preload asset-ding ${file} ch=1 vol=1`);
+      await audioService.playDingAudio();
+      expect(audio.played).toEqual([file]);
+    },
+  );
 
   it('a stored name that is none of the shipped sounds never reaches a file path', async () => {
     const { audioService, audio } = setup('android', '../../secret');
@@ -95,13 +108,16 @@ describe('AudioService', () => {
     expect(audio.loaded.get('asset-ding')).toBe('public/assets/sounds/ding1.mp3');
   });
 
-  it.each([[''], [undefined], ['ding9'], ['../ding1'], ['ding1.mp3'], [42]])('setCurrentDingAudio(%j) keeps the stored sound loaded', async (name) => {
-    const { audioService, audio, storage } = setup('web', 'ding2');
-    await audioService.ready;
-    await audioService.setCurrentDingAudio(name);
-    expect(storage.name).toBe('ding2');
-    expect(audio.loaded.get('asset-ding')).toBe('ding2.mp3');
-  });
+  it.each([[''], [undefined], ['ding9'], ['../ding1'], ['ding1.mp3'], [42]])(
+    'setCurrentDingAudio(%j) keeps the stored sound loaded',
+    async (name) => {
+      const { audioService, audio, storage } = setup('web', 'ding2');
+      await audioService.ready;
+      await audioService.setCurrentDingAudio(name);
+      expect(storage.name).toBe('ding2');
+      expect(audio.loaded.get('asset-ding')).toBe('ding2.mp3');
+    },
+  );
 
   it('a new choice is stored and replaces the loaded beep', async () => {
     const { audioService, audio, storage } = setup();
@@ -124,7 +140,11 @@ describe('UserOptionsService', () => {
     expect(req.request.method).toBe('GET');
     expect(req.request.headers.get('apiToken')).toBe('cust');
     req.flush({ beep_sound: 'ding2', countdown_enabled: true, previous_volume: false });
-    expect(await result).toEqual({ beep_sound: 'ding2', countdown_enabled: true, previous_volume: false });
+    expect(await result).toEqual({
+      beep_sound: 'ding2',
+      countdown_enabled: true,
+      previous_volume: false,
+    });
     expect(options.isCountdownEnabled).toBe(true);
     expect(options.isPreviousVolumeEnabled).toBe(false);
     expect(storage.name).toBe('ding2');
@@ -134,30 +154,45 @@ describe('UserOptionsService', () => {
   it('reads flags sent as 0 and 1', async () => {
     const { options, http } = setup();
     const result = options.getUserOptions();
-    http.expectOne(BASE + '/v1/get_user_options').flush({ beep_sound: 'ding1', countdown_enabled: 1, previous_volume: '0' });
+    http
+      .expectOne(BASE + '/v1/get_user_options')
+      .flush({ beep_sound: 'ding1', countdown_enabled: 1, previous_volume: '0' });
     expect(await result).toMatchObject({ countdown_enabled: true, previous_volume: false });
   });
 
-  it.each([[{ countdown_enabled: true, previous_volume: true }], [{ beep_sound: '', countdown_enabled: true }], [{ beep_sound: 'siren', countdown_enabled: true }]])(
-    'a reply %j without a known sound leaves the stored and loaded beep',
-    async (reply) => {
-      const { options, audioService, http, storage, audio } = setup('web', 'ding3');
-      await audioService.ready;
-      const result = options.getUserOptions();
-      http.expectOne(BASE + '/v1/get_user_options').flush(reply);
-      await result;
-      expect(storage.name).toBe('ding3');
-      expect(audio.loaded.get('asset-ding')).toBe('ding3.mp3');
-    },
-  );
+  it.each([
+    [{ countdown_enabled: true, previous_volume: true }],
+    [{ beep_sound: '', countdown_enabled: true }],
+    [{ beep_sound: 'siren', countdown_enabled: true }],
+  ])('a reply %j without a known sound leaves the stored and loaded beep', async (reply) => {
+    const { options, audioService, http, storage, audio } = setup('web', 'ding3');
+    await audioService.ready;
+    const result = options.getUserOptions();
+    http.expectOne(BASE + '/v1/get_user_options').flush(reply);
+    await result;
+    expect(storage.name).toBe('ding3');
+    expect(audio.loaded.get('asset-ding')).toBe('ding3.mp3');
+  });
 
   it('writes the whole record in field order and takes the reply', async () => {
     const { options, http, storage } = setup();
-    const result = options.updateUserOptions({ previous_volume: true, countdown_enabled: false, beep_sound: 'ding3' } as never);
+    const result = options.updateUserOptions({
+      previous_volume: true,
+      countdown_enabled: false,
+      beep_sound: 'ding3',
+    } as never);
     const req = http.expectOne(BASE + '/v1/update_user_options');
     expect(req.request.method).toBe('POST');
-    expect(Object.keys(req.request.body)).toEqual(['beep_sound', 'countdown_enabled', 'previous_volume']);
-    expect(req.request.body).toEqual({ beep_sound: 'ding3', countdown_enabled: false, previous_volume: true });
+    expect(Object.keys(req.request.body)).toEqual([
+      'beep_sound',
+      'countdown_enabled',
+      'previous_volume',
+    ]);
+    expect(req.request.body).toEqual({
+      beep_sound: 'ding3',
+      countdown_enabled: false,
+      previous_volume: true,
+    });
     req.flush({ beep_sound: 'ding3', countdown_enabled: false, previous_volume: true });
     await result;
     expect(storage.name).toBe('ding3');
@@ -168,7 +203,9 @@ describe('UserOptionsService', () => {
     const { options, http, storage } = setup();
     storage.failSet = true;
     const result = options.getUserOptions();
-    http.expectOne(BASE + '/v1/get_user_options').flush({ beep_sound: 'ding2', countdown_enabled: false, previous_volume: true });
+    http
+      .expectOne(BASE + '/v1/get_user_options')
+      .flush({ beep_sound: 'ding2', countdown_enabled: false, previous_volume: true });
     expect(await result).toMatchObject({ beep_sound: 'ding2' });
   });
 
@@ -176,7 +213,9 @@ describe('UserOptionsService', () => {
     const { options, http } = setup();
     options.isCountdownEnabled = true;
     const result = options.getUserOptions();
-    http.expectOne(BASE + '/v1/get_user_options').flush(null, { status: 503, statusText: 'Unavailable' });
+    http
+      .expectOne(BASE + '/v1/get_user_options')
+      .flush(null, { status: 503, statusText: 'Unavailable' });
     await expect(result).rejects.toMatchObject({ status: 503 });
     expect(options.isCountdownEnabled).toBe(true);
   });

@@ -19,7 +19,8 @@ export interface UserOptions {
 
 /** An options reply as the backend may send it (flags as 0/1), in the record's field order. */
 export function readUserOptions(raw: unknown): UserOptions {
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) throw new Error('options reply is not a record');
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw))
+    throw new Error('options reply is not a record');
   const rec = raw as Record<string, unknown>;
   return {
     beep_sound: typeof rec['beep_sound'] === 'string' ? rec['beep_sound'] : '',
@@ -45,7 +46,10 @@ export class UserOptionsService {
 
   async getUserOptions(): Promise<UserOptions> {
     const reply = await firstValueFrom(
-      this.http.get<unknown>(`${environment.backendBaseUrl}/v1/get_user_options`, this.globalService.httpOptionsWithApiToken),
+      this.http.get<unknown>(
+        `${environment.backendBaseUrl}/v1/get_user_options`,
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
     return this.take(reply);
   }
@@ -57,7 +61,11 @@ export class UserOptionsService {
       previous_volume: options.previous_volume,
     };
     const reply = await firstValueFrom(
-      this.http.post<unknown>(`${environment.backendBaseUrl}/v1/update_user_options`, body, this.globalService.httpOptionsWithApiToken),
+      this.http.post<unknown>(
+        `${environment.backendBaseUrl}/v1/update_user_options`,
+        body,
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
     return this.take(reply);
   }

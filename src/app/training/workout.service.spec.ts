@@ -17,11 +17,19 @@ function setup() {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService({ fallbackLang: 'en' }),
-      { provide: GlobalService, useValue: { httpOptionsWithCustomerOrApiToken: { headers: { ...HEADERS } } } },
+      {
+        provide: GlobalService,
+        useValue: { httpOptionsWithCustomerOrApiToken: { headers: { ...HEADERS } } },
+      },
     ],
   });
   const translate = TestBed.inject(TranslateService);
-  translate.setTranslation('en', { TIME: 'Time', METERS: 'Meters', METER: 'Meter', PER_SIDE: 'per side' });
+  translate.setTranslation('en', {
+    TIME: 'Time',
+    METERS: 'Meters',
+    METER: 'Meter',
+    PER_SIDE: 'per side',
+  });
   translate.use('en');
   return { service: TestBed.inject(WorkoutService), http: TestBed.inject(HttpTestingController) };
 }
@@ -35,26 +43,83 @@ describe('WorkoutService', () => {
 
   describe('requests', () => {
     it.each<[string, (s: WorkoutService) => Promise<unknown>, string, string, unknown]>([
-      ['expired plans', (s) => s.getExpiredTrainingCards(), 'GET', '/v2/get_app_expired_training_cards?list=true&enableProgressions=true', [{ name: 'old' }]],
-      ['one workout', (s) => s.getWorkoutById(9001), 'GET', '/v2/get_app_workout/9001', { workoutName: 'A', combinations: [] }],
-      ['one stored workout', (s) => s.getWorkout(50012), 'GET', '/v2/get_completed_workouts?id=50012', [{ workout_name: 'A' }]],
-      ['the history without page', (s) => s.getCompletedWorkouts(), 'GET', '/v2/get_completed_workouts_list_paginate', { data: [], total: 0 }],
-      ['the history page 0', (s) => s.getCompletedWorkouts(0), 'GET', '/v2/get_completed_workouts_list_paginate', { data: [], total: 0 }],
-      ['the history page 2', (s) => s.getCompletedWorkouts(2), 'GET', '/v2/get_completed_workouts_list_paginate?page=2&per_page=10', { data: [], total: 0 }],
-      ['the interrupted workout', (s) => s.getInterruptedWorkout(), 'GET', '/v2/get_interrupted_workout', { workout_id: 9002 }],
-      ['a delete', (s) => s.deleteWorkout({ id: 7 }), 'POST', '/v1/delete_completedWorkout', { success: true }],
-    ])('%s: one %s to the path, with the customer headers, resolving the answer', async (_, call, method, path, answer) => {
-      const result = call(service);
-      const req = http.expectOne(BASE + path);
-      expect(req.request.method).toBe(method);
-      expect(req.request.headers.get('apiToken')).toBe('cust-token');
-      expect(req.request.headers.get('X-ApiKey')).toBe('key');
-      req.flush(answer as object);
-      expect(await result).toEqual(answer);
-    });
+      [
+        'expired plans',
+        (s) => s.getExpiredTrainingCards(),
+        'GET',
+        '/v2/get_app_expired_training_cards?list=true&enableProgressions=true',
+        [{ name: 'old' }],
+      ],
+      [
+        'one workout',
+        (s) => s.getWorkoutById(9001),
+        'GET',
+        '/v2/get_app_workout/9001',
+        { workoutName: 'A', combinations: [] },
+      ],
+      [
+        'one stored workout',
+        (s) => s.getWorkout(50012),
+        'GET',
+        '/v2/get_completed_workouts?id=50012',
+        [{ workout_name: 'A' }],
+      ],
+      [
+        'the history without page',
+        (s) => s.getCompletedWorkouts(),
+        'GET',
+        '/v2/get_completed_workouts_list_paginate',
+        { data: [], total: 0 },
+      ],
+      [
+        'the history page 0',
+        (s) => s.getCompletedWorkouts(0),
+        'GET',
+        '/v2/get_completed_workouts_list_paginate',
+        { data: [], total: 0 },
+      ],
+      [
+        'the history page 2',
+        (s) => s.getCompletedWorkouts(2),
+        'GET',
+        '/v2/get_completed_workouts_list_paginate?page=2&per_page=10',
+        { data: [], total: 0 },
+      ],
+      [
+        'the interrupted workout',
+        (s) => s.getInterruptedWorkout(),
+        'GET',
+        '/v2/get_interrupted_workout',
+        { workout_id: 9002 },
+      ],
+      [
+        'a delete',
+        (s) => s.deleteWorkout({ id: 7 }),
+        'POST',
+        '/v1/delete_completedWorkout',
+        { success: true },
+      ],
+    ])(
+      '%s: one %s to the path, with the customer headers, resolving the answer',
+      async (_, call, method, path, answer) => {
+        const result = call(service);
+        const req = http.expectOne(BASE + path);
+        expect(req.request.method).toBe(method);
+        expect(req.request.headers.get('apiToken')).toBe('cust-token');
+        expect(req.request.headers.get('X-ApiKey')).toBe('key');
+        req.flush(answer as object);
+        expect(await result).toEqual(answer);
+      },
+    );
 
     it('posts the whole working copy to store it', async () => {
-      const body = { workoutName: 'A', workout_name: 'A', combinations: [], in_progress: false, extra: { kept: 1 } } as unknown as CompletedWorkout;
+      const body = {
+        workoutName: 'A',
+        workout_name: 'A',
+        combinations: [],
+        in_progress: false,
+        extra: { kept: 1 },
+      } as unknown as CompletedWorkout;
       const result = service.saveWorkout(body);
       const req = http.expectOne(BASE + '/v2/store_completed_workout');
       expect(req.request.method).toBe('POST');
@@ -87,7 +152,9 @@ describe('WorkoutService', () => {
 
     it('rejects with the transport error unchanged', async () => {
       const result = service.getWorkoutById(9001);
-      http.expectOne(BASE + '/v2/get_app_workout/9001').flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
+      http
+        .expectOne(BASE + '/v2/get_app_workout/9001')
+        .flush({ error: 'x' }, { status: 500, statusText: 'Server Error' });
       await expect(result).rejects.toMatchObject({ status: 500 });
     });
   });
@@ -97,27 +164,37 @@ describe('WorkoutService', () => {
       const result = service.getCurrentTrainingCards();
       http
         .expectOne(BASE + '/v2/get_app_current_training_cards?list=true&enableProgressions=true')
-        .flush([{ name: 'A', length: 4, workouts: [] }, { name: 'B', length: '6', workouts: [] }]);
+        .flush([
+          { name: 'A', length: 4, workouts: [] },
+          { name: 'B', length: '6', workouts: [] },
+        ]);
       expect((await result).map((c) => c.weeks)).toEqual([4, 6]);
     });
 
     it('fails current plans that are not a list', async () => {
       const result = service.getCurrentTrainingCards();
-      http.expectOne(BASE + '/v2/get_app_current_training_cards?list=true&enableProgressions=true').flush({ error: 'no' });
+      http
+        .expectOne(BASE + '/v2/get_app_current_training_cards?list=true&enableProgressions=true')
+        .flush({ error: 'no' });
       await expect(result).rejects.toThrow();
     });
 
     it('keeps an expired card without weeks as it came', async () => {
       const result = service.getExpiredTrainingCards();
-      http.expectOne(BASE + '/v2/get_app_expired_training_cards?list=true&enableProgressions=true').flush([{ name: 'old', length: 3 }]);
+      http
+        .expectOne(BASE + '/v2/get_app_expired_training_cards?list=true&enableProgressions=true')
+        .flush([{ name: 'old', length: 3 }]);
       expect((await result)[0].weeks).toBeUndefined();
     });
 
-    it.each([[null], [[]], ['']])('reads the interrupted answer %j as no interrupted workout', async (answer) => {
-      const result = service.getInterruptedWorkout();
-      http.expectOne(BASE + '/v2/get_interrupted_workout').flush(answer as object);
-      expect(await result).toEqual({});
-    });
+    it.each([[null], [[]], ['']])(
+      'reads the interrupted answer %j as no interrupted workout',
+      async (answer) => {
+        const result = service.getInterruptedWorkout();
+        http.expectOne(BASE + '/v2/get_interrupted_workout').flush(answer as object);
+        expect(await result).toEqual({});
+      },
+    );
 
     it('reads past executions that are not a list as none', async () => {
       const result = service.getPastWorkoutDataById(9001);
@@ -127,7 +204,9 @@ describe('WorkoutService', () => {
 
     it('reads a history page whose total is digit text', async () => {
       const result = service.getCompletedWorkouts(1);
-      http.expectOne(BASE + '/v2/get_completed_workouts_list_paginate?page=1&per_page=10').flush({ data: [{ id: 1 }], total: '11' });
+      http
+        .expectOne(BASE + '/v2/get_completed_workouts_list_paginate?page=1&per_page=10')
+        .flush({ data: [{ id: 1 }], total: '11' });
       expect(await result).toMatchObject({ data: [{ id: 1 }], total: 11 });
     });
   });
@@ -139,9 +218,22 @@ describe('WorkoutService', () => {
   });
 
   it('builds tip texts with the current language', () => {
-    expect(service.getDetailTips({ sets: 1, reps: { planned: 9999, type: 'time' }, weight: { planned: 9999, type: 'kg' } })).toBe('MAX Time x MAX kg');
+    expect(
+      service.getDetailTips({
+        sets: 1,
+        reps: { planned: 9999, type: 'time' },
+        weight: { planned: 9999, type: 'kg' },
+      }),
+    ).toBe('MAX Time x MAX kg');
     expect(service.getRepsLabel('meters', '1')).toBe('Meter');
-    expect(service.getDetailTipsCompleted({ reps: { value: '60/60', type: 'time' } })).toBe('1 min');
-    expect(service.getCompletedEmomDetailTips({ reps: { value: '30/30', type: 'time' }, weight: { value: '16/16', type: 'kg' } })).toBe('16kg');
+    expect(service.getDetailTipsCompleted({ reps: { value: '60/60', type: 'time' } })).toBe(
+      '1 min',
+    );
+    expect(
+      service.getCompletedEmomDetailTips({
+        reps: { value: '30/30', type: 'time' },
+        weight: { value: '16/16', type: 'kg' },
+      }),
+    ).toBe('16kg');
   });
 });

@@ -50,23 +50,35 @@ export class WorkoutService {
   }
 
   private get<T>(path: string): Promise<T> {
-    return firstValueFrom(this.http.get<T>(this.base + path, this.globalService.httpOptionsWithCustomerOrApiToken));
+    return firstValueFrom(
+      this.http.get<T>(this.base + path, this.globalService.httpOptionsWithCustomerOrApiToken),
+    );
   }
 
   private post<T>(path: string, body: unknown): Promise<T> {
-    return firstValueFrom(this.http.post<T>(this.base + path, body, this.globalService.httpOptionsWithCustomerOrApiToken));
+    return firstValueFrom(
+      this.http.post<T>(
+        this.base + path,
+        body,
+        this.globalService.httpOptionsWithCustomerOrApiToken,
+      ),
+    );
   }
 
   /** Current plans, each a copy with `weeks` set to its `length`. An answer that is no list fails. */
   async getCurrentTrainingCards(): Promise<TrainingCard[]> {
-    const cards = await this.get<unknown>('/v2/get_app_current_training_cards?list=true&enableProgressions=true');
+    const cards = await this.get<unknown>(
+      '/v2/get_app_current_training_cards?list=true&enableProgressions=true',
+    );
     if (!Array.isArray(cards)) throw new Error('current plans answer is not a list');
     return (cards as TrainingCard[]).map(withWeeks);
   }
 
   /** Expired plans, as received. */
   getExpiredTrainingCards(): Promise<TrainingCard[]> {
-    return this.get<TrainingCard[]>('/v2/get_app_expired_training_cards?list=true&enableProgressions=true');
+    return this.get<TrainingCard[]>(
+      '/v2/get_app_expired_training_cards?list=true&enableProgressions=true',
+    );
   }
 
   getWorkoutById(workoutId: unknown): Promise<Workout> {
@@ -88,13 +100,17 @@ export class WorkoutService {
   /** One page of the history; no page or page 0 asks for the bare list. */
   async getCompletedWorkouts(page?: number): Promise<CompletedWorkoutPage> {
     const query = page ? `?page=${idPart(page)}&per_page=10` : '';
-    return normalizeCompletedWorkoutPage(await this.get<unknown>('/v2/get_completed_workouts_list_paginate' + query));
+    return normalizeCompletedWorkoutPage(
+      await this.get<unknown>('/v2/get_completed_workouts_list_paginate' + query),
+    );
   }
 
   /** The last partial store; an empty record when there is none. */
   async getInterruptedWorkout(): Promise<InterruptedWorkout> {
     const answer = await this.get<unknown>('/v2/get_interrupted_workout');
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as InterruptedWorkout) : {};
+    return answer && typeof answer === 'object' && !Array.isArray(answer)
+      ? (answer as InterruptedWorkout)
+      : {};
   }
 
   saveWorkout(body: CompletedWorkout): Promise<StoreWorkoutReply> {

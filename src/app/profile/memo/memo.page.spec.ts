@@ -13,15 +13,41 @@ function setup(memo: unknown, opts: { clipboardFails?: boolean } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: Router, useValue: { currentNavigation: () => ({ extras: { state: memo === undefined ? undefined : { memo } } }) } },
+      {
+        provide: Router,
+        useValue: {
+          currentNavigation: () => ({
+            extras: { state: memo === undefined ? undefined : { memo } },
+          }),
+        },
+      },
       { provide: NavController, useValue: {} },
-      { provide: ToastController, useValue: { create: (o: unknown) => (log.push(['toast', o]), Promise.resolve({ present: () => Promise.resolve() })) } },
-      { provide: BrowserAdapter, useValue: { open: (u: string) => (log.push(['open', u]), Promise.resolve()) } },
+      {
+        provide: ToastController,
+        useValue: {
+          create: (o: unknown) => (
+            log.push(['toast', o]),
+            Promise.resolve({ present: () => Promise.resolve() })
+          ),
+        },
+      },
+      {
+        provide: BrowserAdapter,
+        useValue: { open: (u: string) => (log.push(['open', u]), Promise.resolve()) },
+      },
       {
         provide: ClipboardAdapter,
-        useValue: { writeText: (t: string) => (log.push(['copy', t]), opts.clipboardFails ? Promise.reject(new Error('denied')) : Promise.resolve()) },
+        useValue: {
+          writeText: (t: string) => (
+            log.push(['copy', t]),
+            opts.clipboardFails ? Promise.reject(new Error('denied')) : Promise.resolve()
+          ),
+        },
       },
-      { provide: EmailComposerAdapter, useValue: { open: (d: unknown) => (log.push(['mail', d]), Promise.resolve()) } },
+      {
+        provide: EmailComposerAdapter,
+        useValue: { open: (d: unknown) => (log.push(['mail', d]), Promise.resolve()) },
+      },
     ],
   });
   TestBed.overrideComponent(MemoPage, { set: { template: '' } });
@@ -31,7 +57,12 @@ function setup(memo: unknown, opts: { clipboardFails?: boolean } = {}) {
 
 describe('MemoPage', () => {
   it.each([
-    [{ site: 3, url: 'https://meet.demo.test/x' }, 'PC_VIDEO_CALL', true, 'https://meet.demo.test/x'],
+    [
+      { site: 3, url: 'https://meet.demo.test/x' },
+      'PC_VIDEO_CALL',
+      true,
+      'https://meet.demo.test/x',
+    ],
     [{ site: 1, url: 'video.demo.test/room' }, 'VIDEO_CALL', false, 'https://video.demo.test/room'],
     [{ site: 4, url: '' }, '', false, null],
     [undefined, '', false, null],
@@ -58,7 +89,9 @@ describe('MemoPage', () => {
   it('mail puts the title in the subject and the link alone in the body', async () => {
     const { page, log } = setup({ site: 3, url: 'https://meet.demo.test/x', title: 'Review' });
     await page.mail();
-    expect(log).toEqual([['mail', { subject: 'Review', body: 'https://meet.demo.test/x', isHtml: true }]]);
+    expect(log).toEqual([
+      ['mail', { subject: 'Review', body: 'https://meet.demo.test/x', isHtml: true }],
+    ]);
   });
 
   it('the link picture opens only web addresses', () => {

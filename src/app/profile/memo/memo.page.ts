@@ -13,10 +13,17 @@ import { logError } from '../../services/log';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { ClipboardAdapter } from '../../platform/clipboard.adapter';
 import { EmailComposerAdapter } from '../../platform/email-composer.adapter';
-import { CalendarEvent, appointmentLinkAddress, isPcVideoCall, siteLabelKey } from '../calendar.models';
+import {
+  CalendarEvent,
+  appointmentLinkAddress,
+  isPcVideoCall,
+  siteLabelKey,
+} from '../calendar.models';
 
 function navigationMemo(router: Router): CalendarEvent {
-  const state = router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : undefined);
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? history.state : undefined);
   const memo = (state as { memo?: unknown } | undefined)?.memo;
   return memo && typeof memo === 'object' ? (memo as CalendarEvent) : {};
 }
@@ -27,7 +34,16 @@ function navigationMemo(router: Router): CalendarEvent {
   templateUrl: './memo.page.html',
   styleUrl: './memo.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, DateFormatPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    DateFormatPipe,
+  ],
 })
 export class MemoPage {
   private readonly toastController = inject(ToastController);
@@ -45,7 +61,10 @@ export class MemoPage {
   readonly linkAddress = appointmentLinkAddress(this.url);
 
   constructor() {
-    console.log('[MEMO] appointment', JSON.stringify({ title: this.memo.title, site: this.memo.site }));
+    console.log(
+      '[MEMO] appointment',
+      JSON.stringify({ title: this.memo.title, site: this.memo.site }),
+    );
   }
 
   openLink(): void {
@@ -74,7 +93,11 @@ export class MemoPage {
 
   async mail(): Promise<void> {
     try {
-      await this.emailComposer.open({ subject: this.memo.title ?? '', body: this.url, isHtml: true });
+      await this.emailComposer.open({
+        subject: this.memo.title ?? '',
+        body: this.url,
+        isHtml: true,
+      });
       console.log('MAIL_OPEN');
     } catch (err) {
       logError('MAIL_ERROR', err);

@@ -13,11 +13,18 @@ import { CustomerSubscription } from '../../services/profile.service';
       <div class="subscription">
         <div class="subscription-name">{{ s.name }}</div>
         <div class="subscription-row">
-          <span class="subscription-start">{{ 'SUBSCRIPTION-START' | translate }}: {{ s.start ? (s.start | dateFormat: 'DD/MM/YY') : '-' }}</span>
-          <span class="subscription-end">{{ 'SUBSCRIPTION-END' | translate }}: {{ s.end ? (s.end | dateFormat: 'DD/MM/YY') : '-' }}</span>
+          <span class="subscription-start"
+            >{{ 'SUBSCRIPTION-START' | translate }}:
+            {{ s.start ? (s.start | dateFormat: 'DD/MM/YY') : '-' }}</span
+          >
+          <span class="subscription-end"
+            >{{ 'SUBSCRIPTION-END' | translate }}:
+            {{ s.end ? (s.end | dateFormat: 'DD/MM/YY') : '-' }}</span
+          >
         </div>
         <div class="subscription-row">
-          <span class="subscription-paid">{{ 'SUBSCRIPTION-PAID' | translate }}
+          <span class="subscription-paid"
+            >{{ 'SUBSCRIPTION-PAID' | translate }}
             @if (isPaid(s.paid)) {
               <span class="paid-mark paid" aria-label="paid">✓</span>
             } @else {
@@ -29,12 +36,32 @@ import { CustomerSubscription } from '../../services/profile.service';
     }
   `,
   styles: `
-    .subscription { padding: 10px 12px; margin: 8px 0; border-radius: 10px; background: rgba(var(--ion-color-primary-rgb), 0.06); }
-    .subscription-name { font-weight: 600; margin-bottom: 4px; }
-    .subscription-row { display: flex; gap: 16px; font-size: 13px; margin-top: 2px; }
-    .paid-mark { margin-left: 6px; font-weight: 700; }
-    .paid { color: var(--ion-color-success, #2dd36f); }
-    .unpaid { color: var(--ion-color-danger, #eb445a); }
+    .subscription {
+      padding: 10px 12px;
+      margin: 8px 0;
+      border-radius: 10px;
+      background: rgba(var(--ion-color-primary-rgb), 0.06);
+    }
+    .subscription-name {
+      font-weight: 600;
+      margin-bottom: 4px;
+    }
+    .subscription-row {
+      display: flex;
+      gap: 16px;
+      font-size: 13px;
+      margin-top: 2px;
+    }
+    .paid-mark {
+      margin-left: 6px;
+      font-weight: 700;
+    }
+    .paid {
+      color: var(--ion-color-success, #2dd36f);
+    }
+    .unpaid {
+      color: var(--ion-color-danger, #eb445a);
+    }
   `,
 })
 export class CustomerSubscriptionComponent {

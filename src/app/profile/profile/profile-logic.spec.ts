@@ -39,10 +39,25 @@ describe('profile tab rules', () => {
 
   describe('background picture after a profile reply', () => {
     it.each([
-      ['a new address replaces the default', DEFAULT_BACKGROUND, 'https://cdn.example/p.jpg?v=1', 'https://cdn.example/p.jpg?v=1'],
-      ['a change only after "?" keeps the old address', 'https://cdn.example/p.jpg?v=1', 'https://cdn.example/p.jpg?v=2', 'https://cdn.example/p.jpg?v=1'],
+      [
+        'a new address replaces the default',
+        DEFAULT_BACKGROUND,
+        'https://cdn.example/p.jpg?v=1',
+        'https://cdn.example/p.jpg?v=1',
+      ],
+      [
+        'a change only after "?" keeps the old address',
+        'https://cdn.example/p.jpg?v=1',
+        'https://cdn.example/p.jpg?v=2',
+        'https://cdn.example/p.jpg?v=1',
+      ],
       ['an empty text replaces the default', DEFAULT_BACKGROUND, '', ''],
-      ['a missing picture keeps the current one', DEFAULT_BACKGROUND, undefined, DEFAULT_BACKGROUND],
+      [
+        'a missing picture keeps the current one',
+        DEFAULT_BACKGROUND,
+        undefined,
+        DEFAULT_BACKGROUND,
+      ],
       ['null keeps the current one', 'x.jpg', null, 'x.jpg'],
     ])('%s', (_n, current, reply, expected) => {
       expect(nextBackground(current, reply)).toBe(expected);
@@ -51,7 +66,13 @@ describe('profile tab rules', () => {
 
   it('joins the subscriptions expired, current, future, never-expiring, skipping missing lists', () => {
     const s = (name: string) => ({ name });
-    expect(joinSubscriptions({ neverexpire: [s('n')], future: [s('f1'), s('f2')], expired: [s('e')] }).map((x) => x.name)).toEqual(['e', 'f1', 'f2', 'n']);
+    expect(
+      joinSubscriptions({
+        neverexpire: [s('n')],
+        future: [s('f1'), s('f2')],
+        expired: [s('e')],
+      }).map((x) => x.name),
+    ).toEqual(['e', 'f1', 'f2', 'n']);
     expect(joinSubscriptions({ current: [s('c')], expired: null })).toEqual([s('c')]);
     expect(joinSubscriptions(null)).toEqual([]);
   });
@@ -108,7 +129,13 @@ describe('profile tab rules', () => {
   it('adds the display texts to each appointment and keeps reply order and members', () => {
     dayjs.locale('en');
     const rows = memoRows([
-      { title: 'B', start_datetime: '2025-05-12 09:30:00', end_datetime: '2025-05-12 10:15:00', site: 1, extra: 'kept' },
+      {
+        title: 'B',
+        start_datetime: '2025-05-12 09:30:00',
+        end_datetime: '2025-05-12 10:15:00',
+        site: 1,
+        extra: 'kept',
+      },
       { title: 'A', start_datetime: '2025-05-10 18:00:00', end_datetime: '2025-05-10 19:00:00' },
     ]);
     expect(rows.map((r) => [r.title, r.date, r.startTime, r.endTime])).toEqual([

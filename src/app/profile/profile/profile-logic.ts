@@ -63,7 +63,9 @@ export function calculateAge(birthDate: string, nowMs: number = Date.now()): str
 function parseBirthDate(text: string): number | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  const ms = day ? Date.UTC(+day[1], +day[2] - 1, +day[3]) : Date.parse(text.trim().replace(' ', 'T'));
+  const ms = day
+    ? Date.UTC(+day[1], +day[2] - 1, +day[3])
+    : Date.parse(text.trim().replace(' ', 'T'));
   return Number.isFinite(ms) ? ms : null;
 }
 
@@ -85,7 +87,9 @@ export function nextBackground(current: string, replyImage: unknown): string {
 }
 
 /** The trainer subscriptions in display order: expired, current, future, never-expiring. */
-export function joinSubscriptions(lists: SubscriptionListsLike | null | undefined): SubscriptionLike[] {
+export function joinSubscriptions(
+  lists: SubscriptionListsLike | null | undefined,
+): SubscriptionLike[] {
   if (!lists || typeof lists !== 'object') return [];
   const out: SubscriptionLike[] = [];
   for (const key of ['expired', 'current', 'future', 'neverexpire'] as const) {
@@ -112,7 +116,9 @@ export function hasTrainer(pt: unknown): boolean {
 
 /** Whether an interrupted-workout reply holds a record to offer. */
 export function isOfferableWorkout(reply: unknown): reply is Record<string, unknown> {
-  return !!reply && typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length > 0;
+  return (
+    !!reply && typeof reply === 'object' && !Array.isArray(reply) && Object.keys(reply).length > 0
+  );
 }
 
 /** The appointments with their display texts, in reply order, in the date library's current locale. */

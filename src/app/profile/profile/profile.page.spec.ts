@@ -66,7 +66,11 @@ function setup(o: Options = {}) {
   let resume: () => void = () => undefined;
   let pause: () => void = () => undefined;
   const events = new Subject<unknown>();
-  const alerts: { header?: string; message?: string; buttons: { text: string; role?: string; handler?: () => void }[] }[] = [];
+  const alerts: {
+    header?: string;
+    message?: string;
+    buttons: { text: string; role?: string; handler?: () => void }[];
+  }[] = [];
 
   const global = {
     isPt: o.isPt ?? false,
@@ -100,11 +104,15 @@ function setup(o: Options = {}) {
     },
     getAppOptions: (name: string) => {
       rec('getAppOptions', name);
-      return (o.appOptions ?? (() => Promise.resolve({ has_calendar: true, has_anamnesi: true })))();
+      return (
+        o.appOptions ?? (() => Promise.resolve({ has_calendar: true, has_anamnesi: true }))
+      )();
     },
     getUserPT: () => {
       rec('getUserPT');
-      return Promise.resolve(o.trainer ?? { first_name: 'Luca', last_name: 'Ferri', image: 'pt.jpg', logo: '' });
+      return Promise.resolve(
+        o.trainer ?? { first_name: 'Luca', last_name: 'Ferri', image: 'pt.jpg', logo: '' },
+      );
     },
     getDeals: () => {
       rec('getDeals');
@@ -122,8 +130,16 @@ function setup(o: Options = {}) {
       provideTranslateService(),
       { provide: GlobalService, useValue: global },
       { provide: ProfileService, useValue: profileService },
-      { provide: LocalStorageService, useValue: { clearCustomerApiToken: () => (rec('storage.clearCustomerApiToken'), Promise.resolve()) } },
-      { provide: LanguageService, useValue: { setLanguage: (u: unknown) => (rec('setLanguage', u), Promise.resolve()) } },
+      {
+        provide: LocalStorageService,
+        useValue: {
+          clearCustomerApiToken: () => (rec('storage.clearCustomerApiToken'), Promise.resolve()),
+        },
+      },
+      {
+        provide: LanguageService,
+        useValue: { setLanguage: (u: unknown) => (rec('setLanguage', u), Promise.resolve()) },
+      },
       {
         provide: LoaderService,
         useValue: {
@@ -137,11 +153,16 @@ function setup(o: Options = {}) {
         useValue: {
           getCustomerTermsAndConditions: () => {
             rec('terms');
-            return (o.terms ?? (() => Promise.resolve({ terms: true, is_active: o.active ?? true })))();
+            return (
+              o.terms ?? (() => Promise.resolve({ terms: true, is_active: o.active ?? true }))
+            )();
           },
         },
       },
-      { provide: NotificationsService, useValue: { init: () => (rec('push.init'), Promise.resolve()) } },
+      {
+        provide: NotificationsService,
+        useValue: { init: () => (rec('push.init'), Promise.resolve()) },
+      },
       {
         provide: WorkoutService,
         useValue: {
@@ -160,8 +181,30 @@ function setup(o: Options = {}) {
           },
         },
       },
-      { provide: AnamnesiService, useValue: { getLastAnamnesi: () => (rec('getLastAnamnesi'), Promise.resolve({ id: 1, created_at: '2024-01-01' })) } },
-      { provide: CalendarService, useValue: { getCalendar: (f: unknown) => (rec('getCalendar', f), Promise.resolve([{ title: 'Call', start_datetime: '2031-03-04 09:30:00', end_datetime: '2031-03-04 10:00:00' }])) } },
+      {
+        provide: AnamnesiService,
+        useValue: {
+          getLastAnamnesi: () => (
+            rec('getLastAnamnesi'),
+            Promise.resolve({ id: 1, created_at: '2024-01-01' })
+          ),
+        },
+      },
+      {
+        provide: CalendarService,
+        useValue: {
+          getCalendar: (f: unknown) => (
+            rec('getCalendar', f),
+            Promise.resolve([
+              {
+                title: 'Call',
+                start_datetime: '2031-03-04 09:30:00',
+                end_datetime: '2031-03-04 10:00:00',
+              },
+            ])
+          ),
+        },
+      },
       {
         provide: AppStateAdapter,
         useValue: {
@@ -174,24 +217,39 @@ function setup(o: Options = {}) {
         provide: AnalyticsAdapter,
         useValue: {
           logEvent: (n: string, p: unknown) => (rec('analytics.event', n, p), Promise.resolve()),
-          setUserProperty: (n: string, v: unknown) => (rec('analytics.property', n, v), Promise.resolve()),
+          setUserProperty: (n: string, v: unknown) => (
+            rec('analytics.property', n, v),
+            Promise.resolve()
+          ),
         },
       },
-      { provide: BrowserAdapter, useValue: { open: (u: string) => (rec('browser.open', u), Promise.resolve()) } },
+      {
+        provide: BrowserAdapter,
+        useValue: { open: (u: string) => (rec('browser.open', u), Promise.resolve()) },
+      },
       {
         provide: AlertController,
         useValue: {
           create: (opts: (typeof alerts)[number]) => {
             alerts.push(opts);
-            return Promise.resolve({ present: () => (rec('alert.present'), Promise.resolve()), onDidDismiss: () => Promise.resolve({}) });
+            return Promise.resolve({
+              present: () => (rec('alert.present'), Promise.resolve()),
+              onDidDismiss: () => Promise.resolve({}),
+            });
           },
         },
       },
       {
         provide: NavController,
         useValue: {
-          navigateForward: (url: string, extras?: unknown) => (rec('forward ' + url, extras), Promise.resolve(true)),
-          navigateRoot: (url: string) => (rec('root ' + url), Promise.reject(new Error('no such route'))),
+          navigateForward: (url: string, extras?: unknown) => (
+            rec('forward ' + url, extras),
+            Promise.resolve(true)
+          ),
+          navigateRoot: (url: string) => (
+            rec('root ' + url),
+            Promise.reject(new Error('no such route'))
+          ),
         },
       },
       { provide: Router, useValue: { events } },
@@ -204,7 +262,18 @@ function setup(o: Options = {}) {
     events.next(new NavigationEnd(1, url, url));
     await settle();
   };
-  return { page, fixture, log, calls, global, profileService, alerts, arrive, resume: () => resume(), pause: () => pause() };
+  return {
+    page,
+    fixture,
+    log,
+    calls,
+    global,
+    profileService,
+    alerts,
+    arrive,
+    resume: () => resume(),
+    pause: () => pause(),
+  };
 }
 
 const LOAD_NAMES = new Set([
@@ -228,9 +297,26 @@ describe('ProfilePage', () => {
     it('for a customer on a phone: push set-up, analytics event, terms check, then options and the interrupted workout', async () => {
       const t = setup({ device: true });
       await settle();
-      const duties = t.log.filter((n) => ['push.init', 'analytics.event', 'terms', 'getUserOptions', 'getInterruptedWorkout'].includes(n));
-      expect(duties).toEqual(['analytics.event', 'terms', 'getUserOptions', 'push.init', 'getInterruptedWorkout']);
-      expect(t.calls['analytics.event'][0]).toEqual(['login_talvix', { content_type: '', content_id: '', items: [] }]);
+      const duties = t.log.filter((n) =>
+        [
+          'push.init',
+          'analytics.event',
+          'terms',
+          'getUserOptions',
+          'getInterruptedWorkout',
+        ].includes(n),
+      );
+      expect(duties).toEqual([
+        'analytics.event',
+        'terms',
+        'getUserOptions',
+        'push.init',
+        'getInterruptedWorkout',
+      ]);
+      expect(t.calls['analytics.event'][0]).toEqual([
+        'login_talvix',
+        { content_type: '', content_id: '', items: [] },
+      ]);
     });
 
     it('in a browser logs no analytics event', async () => {
@@ -247,13 +333,19 @@ describe('ProfilePage', () => {
     });
 
     it.each([
-      ['a trainer acting for a customer', { isPt: true, token: 'cust' }, ['getUserOptions', 'getInterruptedWorkout']],
+      [
+        'a trainer acting for a customer',
+        { isPt: true, token: 'cust' },
+        ['getUserOptions', 'getInterruptedWorkout'],
+      ],
       ['a trainer without a customer', { isPt: true, token: undefined }, []],
       ['a customer', { isPt: false }, ['terms', 'getUserOptions', 'getInterruptedWorkout']],
     ])('%s: %j at creation', async (_n, opts, expected) => {
       const t = setup(opts);
       await settle();
-      expect(t.log.filter((n) => ['terms', 'getUserOptions', 'getInterruptedWorkout'].includes(n))).toEqual(expected);
+      expect(
+        t.log.filter((n) => ['terms', 'getUserOptions', 'getInterruptedWorkout'].includes(n)),
+      ).toEqual(expected);
     });
 
     it('failed player options: no interrupted workout is requested', async () => {
@@ -299,13 +391,22 @@ describe('ProfilePage', () => {
       t.log.length = 0;
       t.alerts[0].buttons[1].handler!();
       await settle();
-      expect(t.log.filter((n) => n === 'terms' || n.startsWith('forward'))).toEqual(['terms', 'forward /workout']);
-      expect(t.calls['forward /workout'][0]).toEqual([{ state: { workout: { ...record, is_interrupted: true } } }]);
+      expect(t.log.filter((n) => n === 'terms' || n.startsWith('forward'))).toEqual([
+        'terms',
+        'forward /workout',
+      ]);
+      expect(t.calls['forward /workout'][0]).toEqual([
+        { state: { workout: { ...record, is_interrupted: true } } },
+      ]);
     });
 
     it('YES for a trainer acting for a customer opens the runner without the check', async () => {
       vi.useFakeTimers();
-      const t = setup({ isPt: true, token: 'cust', interrupted: () => Promise.resolve({ ...record }) });
+      const t = setup({
+        isPt: true,
+        token: 'cust',
+        interrupted: () => Promise.resolve({ ...record }),
+      });
       await settle();
       await vi.advanceTimersByTimeAsync(1000);
       t.alerts[0].buttons[1].handler!();
@@ -314,18 +415,26 @@ describe('ProfilePage', () => {
       expect(t.log).toContain('forward /workout');
     });
 
-    it('YES for a disabled account shows ERROR_ACTIVATION with the dictionary\'s OK and stays on the tab', async () => {
+    it("YES for a disabled account shows ERROR_ACTIVATION with the dictionary's OK and stays on the tab", async () => {
       vi.useFakeTimers();
       const t = setup({ interrupted: () => Promise.resolve({ ...record }), active: false });
       const translate = TestBed.inject(TranslateService);
-      translate.setTranslation('en', { ERROR: 'Error', ERROR_ACTIVATION: 'Disabled', OK: 'Ho capito' });
+      translate.setTranslation('en', {
+        ERROR: 'Error',
+        ERROR_ACTIVATION: 'Disabled',
+        OK: 'Ho capito',
+      });
       translate.use('en');
       await settle();
       await vi.advanceTimersByTimeAsync(1000);
       t.alerts[0].buttons[1].handler!();
       await settle();
       expect(t.log).not.toContain('forward /workout');
-      expect(t.alerts[1]).toMatchObject({ header: 'Error', message: 'Disabled', buttons: ['Ho capito'] });
+      expect(t.alerts[1]).toMatchObject({
+        header: 'Error',
+        message: 'Disabled',
+        buttons: ['Ho capito'],
+      });
     });
 
     it('YES when the check itself fails opens the runner all the same', async () => {
@@ -333,7 +442,10 @@ describe('ProfilePage', () => {
       let checks = 0;
       const t = setup({
         interrupted: () => Promise.resolve({ ...record }),
-        terms: () => (checks++ === 0 ? Promise.resolve({ terms: true, is_active: true }) : Promise.reject(new Error('offline'))),
+        terms: () =>
+          checks++ === 0
+            ? Promise.resolve({ terms: true, is_active: true })
+            : Promise.reject(new Error('offline')),
       });
       await settle();
       await vi.advanceTimersByTimeAsync(1000);
@@ -373,16 +485,33 @@ describe('ProfilePage', () => {
       ]);
       expect(t.calls['getProfile']).toEqual([[undefined], ['cust-token']]);
       expect(t.calls['getCalendar']).toEqual([[{ type: 0 }]]);
-      expect(t.calls['setLanguage']).toEqual([[{ language: 'it', app_version: 'not recognized ()', os: 'not_defined' }]]);
-      expect(t.global).toMatchObject({ isTester: true, email: 'giulia@demo.test', customerId: 5001, imagePT: 'pt.jpg', namePT: 'Luca Ferri' });
+      expect(t.calls['setLanguage']).toEqual([
+        [{ language: 'it', app_version: 'not recognized ()', os: 'not_defined' }],
+      ]);
+      expect(t.global).toMatchObject({
+        isTester: true,
+        email: 'giulia@demo.test',
+        customerId: 5001,
+        imagePT: 'pt.jpg',
+        namePT: 'Luca Ferri',
+      });
       expect(t.profileService.user).toEqual({ id: 101, email: 'giulia@demo.test' });
       expect(t.profileService.country).toBe('Italia');
       const p = t.page;
-      expect([p.loading(), p.userError(), p.isProfileCompleted(), p.name(), p.surname(), p.profile().active_city]).toEqual([false, false, true, 'Giulia', 'Rossi', 'Milano']);
+      expect([
+        p.loading(),
+        p.userError(),
+        p.isProfileCompleted(),
+        p.name(),
+        p.surname(),
+        p.profile().active_city,
+      ]).toEqual([false, false, true, 'Giulia', 'Rossi', 'Milano']);
       expect(p.image()).toBe('https://cdn.demo.test/p.jpg?v=1');
       expect(p.missingOldAnamnesi()).toBe(true);
       expect(p.subscriptions().map((s) => s.name)).toEqual(['Old', 'Now']);
-      expect(p.memos().map((m) => [m.title, m.startTime, m.endTime])).toEqual([['Call', '09:30', '10:00']]);
+      expect(p.memos().map((m) => [m.title, m.startTime, m.endTime])).toEqual([
+        ['Call', '09:30', '10:00'],
+      ]);
       expect([p.havePt(), p.avatarPT(), p.deals().length]).toEqual([true, 'pt.jpg', 1]);
     });
 
@@ -411,7 +540,19 @@ describe('ProfilePage', () => {
     });
 
     it('a profile not completed writes the country but no e-mail or customer id', async () => {
-      const t = setup({ profile: () => Promise.resolve([{ id: 1, first_name: 'NotConfirmed', last_name: 'NotConfirmed', customer: { id: 9 }, email: 'x@y' }, { country: 'Germany' }]) });
+      const t = setup({
+        profile: () =>
+          Promise.resolve([
+            {
+              id: 1,
+              first_name: 'NotConfirmed',
+              last_name: 'NotConfirmed',
+              customer: { id: 9 },
+              email: 'x@y',
+            },
+            { country: 'Germany' },
+          ]),
+      });
       await t.arrive();
       expect(t.page.isProfileCompleted()).toBe(false);
       expect(t.global.email).toBeUndefined();
@@ -422,22 +563,33 @@ describe('ProfilePage', () => {
     it.each([
       ['missing', undefined],
       ['null', null],
-    ])('a profile whose details are %s shows the profile without them and lowers the backdrop', async (_n, details) => {
-      const t = setup({ device: true, profile: () => Promise.resolve([{ ...COMPLETE[0], details }, COMPLETE[1]]) });
-      await t.arrive();
-      expect(t.page.isProfileCompleted()).toBe(true);
-      expect(t.page.profile()).toEqual({ active_city: '', gender: '' });
-      expect(t.page.age()).toBe('');
-      expect(t.page.loading()).toBe(false);
-      expect(t.log).toContain('dismiss');
-      expect(t.calls['analytics.property']).toContainEqual(['gender', 'undefined']);
-    });
+    ])(
+      'a profile whose details are %s shows the profile without them and lowers the backdrop',
+      async (_n, details) => {
+        const t = setup({
+          device: true,
+          profile: () => Promise.resolve([{ ...COMPLETE[0], details }, COMPLETE[1]]),
+        });
+        await t.arrive();
+        expect(t.page.isProfileCompleted()).toBe(true);
+        expect(t.page.profile()).toEqual({ active_city: '', gender: '' });
+        expect(t.page.age()).toBe('');
+        expect(t.page.loading()).toBe(false);
+        expect(t.log).toContain('dismiss');
+        expect(t.calls['analytics.property']).toContainEqual(['gender', 'undefined']);
+      },
+    );
 
-    it.each(['', 'de', null])('a stored language %j keeps the current language', async (language) => {
-      const t = setup({ profile: () => Promise.resolve([{ ...COMPLETE[0], language }, COMPLETE[1]]) });
-      await t.arrive();
-      expect(t.log).not.toContain('setLanguage');
-    });
+    it.each(['', 'de', null])(
+      'a stored language %j keeps the current language',
+      async (language) => {
+        const t = setup({
+          profile: () => Promise.resolve([{ ...COMPLETE[0], language }, COMPLETE[1]]),
+        });
+        await t.arrive();
+        expect(t.log).not.toContain('setLanguage');
+      },
+    );
 
     it('a failed profile request shows the error screen and the rest of the load still runs', async () => {
       const t = setup({ profile: () => Promise.reject(new Error('offline')) });
@@ -449,7 +601,9 @@ describe('ProfilePage', () => {
     });
 
     it('a profile marked deleted logs out and takes nothing from the reply', async () => {
-      const t = setup({ profile: () => Promise.resolve([{ ...COMPLETE[0], is_deleted: 1 }, COMPLETE[1]]) });
+      const t = setup({
+        profile: () => Promise.resolve([{ ...COMPLETE[0], is_deleted: 1 }, COMPLETE[1]]),
+      });
       await t.arrive();
       expect(t.log).toContain('logoutHighLevel');
       expect(t.calls['getProfile']).toHaveLength(1);
@@ -523,7 +677,12 @@ describe('ProfilePage', () => {
     const t = setup({ isPt: true, token: 'cust' });
     t.log.length = 0;
     t.page.goToChangeCustomer();
-    expect(t.log).toEqual(['storage.clearCustomerApiToken', 'global.clearCustomerApiToken', 'clearCustomerContext', 'forward /change-customer']);
+    expect(t.log).toEqual([
+      'storage.clearCustomerApiToken',
+      'global.clearCustomerApiToken',
+      'clearCustomerContext',
+      'forward /change-customer',
+    ]);
     expect(t.global.customerApiToken).toBeUndefined();
   });
 

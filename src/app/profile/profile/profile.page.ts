@@ -15,7 +15,13 @@ import { LoaderService } from '../../services/loader.service';
 import { AuthService } from '../../services/auth.service';
 import { ActivationCheckService } from '../../services/activation-check.service';
 import { NotificationsService } from '../../services/notifications.service';
-import { CustomerSubscription, Deal, ProfileService, TrainerInfo, UserProfile } from '../../services/profile.service';
+import {
+  CustomerSubscription,
+  Deal,
+  ProfileService,
+  TrainerInfo,
+  UserProfile,
+} from '../../services/profile.service';
 import { logError } from '../../services/log';
 import { AppStateAdapter } from '../../platform/app-state.adapter';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
@@ -131,7 +137,8 @@ export class ProfilePage {
     const navigationEnds = this.router.events
       .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
       .subscribe((e) => {
-        if (e.urlAfterRedirects === PROFILE_TAB_URL) void this.initCustom(this.globalService.previousUrl === '/profile-edit');
+        if (e.urlAfterRedirects === PROFILE_TAB_URL)
+          void this.initCustom(this.globalService.previousUrl === '/profile-edit');
       });
     // analytics
     if (this.globalService.isActualDevice) {
@@ -141,7 +148,8 @@ export class ProfilePage {
     // terms check
     if (!this.globalService.isPt) void this.checkTerms();
     // workout player options, then the interrupted workout
-    if (!this.globalService.isPt || this.globalService.customerApiToken) void this.offerInterruptedWorkout();
+    if (!this.globalService.isPt || this.globalService.customerApiToken)
+      void this.offerInterruptedWorkout();
 
     destroyRef.onDestroy(() => {
       this.destroyed = true;
@@ -204,7 +212,9 @@ export class ProfilePage {
     try {
       if (withOverlay) {
         this.loading.set(true);
-        await this.loaderService.present().catch((err) => logError('[PROFILE] overlay not raised', err));
+        await this.loaderService
+          .present()
+          .catch((err) => logError('[PROFILE] overlay not raised', err));
       }
       this.userError.set(false);
       const info = this.globalService.appInfo;
@@ -237,7 +247,9 @@ export class ProfilePage {
       // options and the profile again with the customer token
       const token = this.globalService.customerApiToken;
       if (token) {
-        await this.loadOptions().catch((err) => logError('[PROFILE] workout player options not loaded', err));
+        await this.loadOptions().catch((err) =>
+          logError('[PROFILE] workout player options not loaded', err),
+        );
         try {
           this.completeProfile(await this.profileService.getProfile(token));
         } catch (err) {
@@ -249,7 +261,9 @@ export class ProfilePage {
       // latest anamnesis and subscriptions (customers)
       if (!this.globalService.isPt) {
         try {
-          this.missingOldAnamnesi.set(hasStoredAnamnesi(await this.anamnesiService.getLastAnamnesi()));
+          this.missingOldAnamnesi.set(
+            hasStoredAnamnesi(await this.anamnesiService.getLastAnamnesi()),
+          );
         } catch (err) {
           logError('ANAMNESI ERROR LOAD (profile page) =>', err);
         }
@@ -301,7 +315,10 @@ export class ProfilePage {
   completeProfile(reply: UserProfile | null | undefined): void {
     const account = reply?.[0];
     const extra = reply?.[1];
-    const details = account?.details && typeof account.details === 'object' ? (account.details as ProfileDetails) : null;
+    const details =
+      account?.details && typeof account.details === 'object'
+        ? (account.details as ProfileDetails)
+        : null;
     if (!account || !isCompletedProfile(account.first_name, account.last_name)) {
       this.isProfileCompleted.set(false);
     } else {
@@ -366,13 +383,16 @@ export class ProfilePage {
   }
 
   async goToWorkout(record: OfferedWorkout): Promise<void> {
-    if (!(await this.activationCheck.ensureActive({ skipForTrainer: true, translatedOk: true }))) return;
+    if (!(await this.activationCheck.ensureActive({ skipForTrainer: true, translatedOk: true })))
+      return;
     await this.navController.navigateForward('/workout', { state: { workout: record } });
   }
 
   async goToAnamnesiNew(): Promise<void> {
     if (!(await this.activationCheck.ensureActive({ translatedOk: true }))) return;
-    await this.navController.navigateForward('/anamnesi', { state: { gender: this.profile().gender } });
+    await this.navController.navigateForward('/anamnesi', {
+      state: { gender: this.profile().gender },
+    });
   }
 
   /** The plain forward links of the header: profile edit and settings. */
@@ -397,7 +417,9 @@ export class ProfilePage {
 
   /** A trainer leaves the current customer: nothing learnt about that customer is kept. */
   goToChangeCustomer(): void {
-    this.localStorageService.clearCustomerApiToken().catch((err) => logError('[PROFILE] stored customer token not removed', err));
+    this.localStorageService
+      .clearCustomerApiToken()
+      .catch((err) => logError('[PROFILE] stored customer token not removed', err));
     this.globalService.clearCustomerApiToken();
     this.profileService.clearCustomerContext();
     void this.navController.navigateForward('/change-customer');

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { SettingsLanguagePage } from './settings-language.page';
 
 @NgModule({
-  imports: [SettingsLanguagePage, RouterModule.forChild([{ path: '', component: SettingsLanguagePage }])],
+  imports: [
+    SettingsLanguagePage,
+    RouterModule.forChild([{ path: '', component: SettingsLanguagePage }]),
+  ],
 })
 export class SettingsLanguagePageModule {}

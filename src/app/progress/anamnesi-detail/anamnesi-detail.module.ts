@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { AnamnesiDetailPage } from './anamnesi-detail.page';
 
 @NgModule({
-  imports: [AnamnesiDetailPage, RouterModule.forChild([{ path: '', component: AnamnesiDetailPage }])],
+  imports: [
+    AnamnesiDetailPage,
+    RouterModule.forChild([{ path: '', component: AnamnesiDetailPage }]),
+  ],
 })
 export class AnamnesiDetailPageModule {}

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { StatsPhotoListPage } from './stats-photo-list.page';
 
 @NgModule({
-  imports: [StatsPhotoListPage, RouterModule.forChild([{ path: '', component: StatsPhotoListPage }])],
+  imports: [
+    StatsPhotoListPage,
+    RouterModule.forChild([{ path: '', component: StatsPhotoListPage }]),
+  ],
 })
 export class StatsPhotoListPageModule {}

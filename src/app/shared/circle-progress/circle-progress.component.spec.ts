@@ -7,7 +7,12 @@ describe('CircleProgressComponent', () => {
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     await fixture.whenStable();
     const svg = fixture.nativeElement as HTMLElement;
-    return { fixture, svg, arc: svg.querySelector('circle.outer'), title: svg.querySelector('text.title') };
+    return {
+      fixture,
+      svg,
+      arc: svg.querySelector('circle.outer'),
+      title: svg.querySelector('text.title'),
+    };
   }
 
   it('draws with the app-wide defaults: radius 100, square cap, no inner stroke, bold title of the percentage', async () => {

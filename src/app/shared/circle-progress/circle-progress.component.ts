@@ -1,5 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, computed, inject, input, viewChild } from '@angular/core';
-import { CIRCLE_PROGRESS_BASE, CIRCLE_PROGRESS_OPTIONS, CircleProgressOptions } from './circle-progress.options';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
+import {
+  CIRCLE_PROGRESS_BASE,
+  CIRCLE_PROGRESS_OPTIONS,
+  CircleProgressOptions,
+} from './circle-progress.options';
 
 /**
  * A circular progress display drawn as SVG. Percentages above 100 draw a full circle; the
@@ -74,7 +87,9 @@ export class CircleProgressComponent {
       subtitleColor: this.subtitleColor(),
       subtitleFontSize: this.subtitleFontSize(),
     };
-    const set = Object.fromEntries(Object.entries(own).filter(([, v]) => v !== undefined && v !== null));
+    const set = Object.fromEntries(
+      Object.entries(own).filter(([, v]) => v !== undefined && v !== null),
+    );
     return { ...CIRCLE_PROGRESS_BASE, ...this.defaults, ...set };
   });
 
@@ -98,7 +113,10 @@ export class CircleProgressComponent {
       fraction,
       offset: circumference * (1 - fraction),
       transform,
-      transition: o.animation && o.animationDuration > 0 && !o.startFromZero ? `stroke-dashoffset ${o.animationDuration}ms ease-out` : 'none',
+      transition:
+        o.animation && o.animationDuration > 0 && !o.startFromZero
+          ? `stroke-dashoffset ${o.animationDuration}ms ease-out`
+          : 'none',
     };
   });
 
@@ -125,7 +143,12 @@ export class CircleProgressComponent {
     if (title && subtitle) {
       const gap = 4;
       const total = titleSize + gap + subtitleSize;
-      return { title, subtitle, titleY: center - total / 2 + titleSize / 2, subtitleY: center + total / 2 - subtitleSize / 2 };
+      return {
+        title,
+        subtitle,
+        titleY: center - total / 2 + titleSize / 2,
+        subtitleY: center + total / 2 - subtitleSize / 2,
+      };
     }
     return { title, subtitle, titleY: center, subtitleY: center };
   });
@@ -136,8 +159,18 @@ export class CircleProgressComponent {
       const o = this.options();
       const { circumference, offset } = this.geometry();
       const arc = this.arc()?.nativeElement;
-      if (!arc || !o.animation || !o.startFromZero || o.animationDuration <= 0 || typeof arc.animate !== 'function') return;
-      arc.animate([{ strokeDashoffset: circumference }, { strokeDashoffset: offset }], { duration: o.animationDuration, easing: 'ease-out' });
+      if (
+        !arc ||
+        !o.animation ||
+        !o.startFromZero ||
+        o.animationDuration <= 0 ||
+        typeof arc.animate !== 'function'
+      )
+        return;
+      arc.animate([{ strokeDashoffset: circumference }, { strokeDashoffset: offset }], {
+        duration: o.animationDuration,
+        easing: 'ease-out',
+      });
     });
   }
 }

@@ -75,11 +75,16 @@ export const CircleProgressDefaults: Partial<CircleProgressOptions> = {
   subtitleFontSize: '15',
 };
 
-export const CIRCLE_PROGRESS_OPTIONS = new InjectionToken<Partial<CircleProgressOptions>>('CIRCLE_PROGRESS_OPTIONS', {
-  providedIn: 'root',
-  factory: () => CircleProgressDefaults,
-});
+export const CIRCLE_PROGRESS_OPTIONS = new InjectionToken<Partial<CircleProgressOptions>>(
+  'CIRCLE_PROGRESS_OPTIONS',
+  {
+    providedIn: 'root',
+    factory: () => CircleProgressDefaults,
+  },
+);
 
-export function provideCircleProgress(options: Partial<CircleProgressOptions> = CircleProgressDefaults): Provider {
+export function provideCircleProgress(
+  options: Partial<CircleProgressOptions> = CircleProgressDefaults,
+): Provider {
   return { provide: CIRCLE_PROGRESS_OPTIONS, useValue: options };
 }

@@ -25,10 +25,16 @@ interface SliderInstance {
   zoom?: { enable(): void };
 }
 
-type SliderElement = HTMLElement & { swiper?: SliderInstance; initialize?: () => void; injectStyles?: string[] };
+type SliderElement = HTMLElement & {
+  swiper?: SliderInstance;
+  initialize?: () => void;
+  injectStyles?: string[];
+};
 
 // The slider hides a lone page dot; a single image still shows its one dot.
-const SLIDER_STYLES = ['.swiper-pagination .swiper-pagination-bullet:only-child { display: inline-block !important; }'];
+const SLIDER_STYLES = [
+  '.swiper-pagination .swiper-pagination-bullet:only-child { display: inline-block !important; }',
+];
 
 export const FULLSCREEN_SLIDESHOW_CSS_CLASS = 'modal-full-screen';
 
@@ -93,5 +99,9 @@ export class FullscreenSlideshowComponent implements AfterViewInit {
 
 /** Options for `ModalController.create` that open the slideshow with the given images. */
 export function slideshowModalOptions(imagesUrl: string[]): ModalOptions {
-  return { component: FullscreenSlideshowComponent, cssClass: FULLSCREEN_SLIDESHOW_CSS_CLASS, componentProps: { imagesUrl } };
+  return {
+    component: FullscreenSlideshowComponent,
+    cssClass: FULLSCREEN_SLIDESHOW_CSS_CLASS,
+    componentProps: { imagesUrl },
+  };
 }

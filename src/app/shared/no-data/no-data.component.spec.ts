@@ -6,7 +6,10 @@ describe('NoDataComponent', () => {
     const fixture = TestBed.createComponent(NoDataComponent);
     fixture.componentRef.setInput('message', message);
     await fixture.whenStable();
-    return { fixture, text: fixture.nativeElement.querySelector('.no-data-message') as HTMLElement };
+    return {
+      fixture,
+      text: fixture.nativeElement.querySelector('.no-data-message') as HTMLElement,
+    };
   }
 
   it('shows a message with a line break as two lines', async () => {
@@ -15,7 +18,9 @@ describe('NoDataComponent', () => {
   });
 
   it('cleans active markup out of the message', async () => {
-    const { text } = await render('Nothing<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">here</a>');
+    const { text } = await render(
+      'Nothing<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">here</a>',
+    );
     expect(text.querySelector('script')).toBeNull();
     expect(text.querySelector('img')?.getAttribute('onerror')).toBeFalsy();
     expect(text.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);

@@ -44,7 +44,9 @@ describe('AppComponent start-up', () => {
     splash = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     errors = [];
-    vi.spyOn(console, 'error').mockImplementation((...a: unknown[]) => void errors.push(a.map(String).join(' ')));
+    vi.spyOn(console, 'error').mockImplementation(
+      (...a: unknown[]) => void errors.push(a.map(String).join(' ')),
+    );
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -60,11 +62,21 @@ describe('AppComponent start-up', () => {
         { provide: LoaderService, useValue: { splash } },
         {
           provide: NavController,
-          useValue: { navigateRoot, setTopOutlet: vi.fn(), consumeTransition: () => ({ direction: 'root', animation: undefined }) },
+          useValue: {
+            navigateRoot,
+            setTopOutlet: vi.fn(),
+            consumeTransition: () => ({ direction: 'root', animation: undefined }),
+          },
         },
         { provide: FitnessService, useValue: {} },
-        { provide: AppStateAdapter, useValue: { onStateChange: () => () => undefined, getInfo: async () => null } },
-        { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' } },
+        {
+          provide: AppStateAdapter,
+          useValue: { onStateChange: () => () => undefined, getInfo: async () => null },
+        },
+        {
+          provide: DevicePlatformAdapter,
+          useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' },
+        },
       ],
     });
   });
@@ -81,7 +93,14 @@ describe('AppComponent start-up', () => {
 
   it.each([
     ['nothing stored opens "/"', null, null, '/', false, undefined],
-    ['only a trainer token opens the customer picker with that token as customer token', null, 'pt-tok', '/change-customer', true, 'pt-tok'],
+    [
+      'only a trainer token opens the customer picker with that token as customer token',
+      null,
+      'pt-tok',
+      '/change-customer',
+      true,
+      'pt-tok',
+    ],
   ])('%s', async (_name, customer, trainer, path, isPt, customerToken) => {
     stored = { 'id-token-key': customer, 'personal-trainer-api-token-key': trainer };
     const { global } = start();
@@ -97,20 +116,23 @@ describe('AppComponent start-up', () => {
   it.each([
     ['a customer token', 'cust-tok', null, false],
     ['both tokens (trainer mode)', 'cust-tok', 'pt-tok', true],
-  ])('%s raises the splash overlay and opens the profile tab 500 ms later', async (_name, customer, trainer, isPt) => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    stored = { 'id-token-key': customer, 'personal-trainer-api-token-key': trainer };
-    const { global } = start();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(splash).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(499);
-    expect(navigateRoot).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tbs/tabs/tab3');
-    expect(global.customerApiToken).toBe('cust-tok');
-    expect(global.isPt).toBe(isPt);
-    if (isPt) expect(global.lastLoginApp).toBeInstanceOf(Date);
-  });
+  ])(
+    '%s raises the splash overlay and opens the profile tab 500 ms later',
+    async (_name, customer, trainer, isPt) => {
+      vi.useFakeTimers({ toFake: ['setTimeout'] });
+      stored = { 'id-token-key': customer, 'personal-trainer-api-token-key': trainer };
+      const { global } = start();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(splash).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(navigateRoot).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/tbs/tabs/tab3');
+      expect(global.customerApiToken).toBe('cust-tok');
+      expect(global.isPt).toBe(isPt);
+      if (isPt) expect(global.lastLoginApp).toBeInstanceOf(Date);
+    },
+  );
 
   it('a refused portrait lock is logged and start-up goes on', async () => {
     lockPortrait.mockRejectedValue(new Error('not supported'));

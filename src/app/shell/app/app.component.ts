@@ -37,11 +37,13 @@ export class AppComponent {
   private readonly fitnessService = inject(FitnessService);
 
   constructor() {
-    this.router.events.pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd)).subscribe((e) => {
-      this.globalService.previousUrl = this.globalService.currentUrl;
-      // The address that was asked for, before redirects: "/" stays "/".
-      this.globalService.currentUrl = e.url;
-    });
+    this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        this.globalService.previousUrl = this.globalService.currentUrl;
+        // The address that was asked for, before redirects: "/" stays "/".
+        this.globalService.currentUrl = e.url;
+      });
     this.appInit();
   }
 
@@ -65,20 +67,26 @@ export class AppComponent {
   private async onPlatformReady(): Promise<void> {
     try {
       await this.localStorageService.create();
-      this.languageService.setInitialLanguage().catch((err) => logError('[APP] start language not chosen', err));
+      this.languageService
+        .setInitialLanguage()
+        .catch((err) => logError('[APP] start language not chosen', err));
       try {
         await this.orientation.lockPortrait();
       } catch (err) {
         logError('[APP] unable to lock', err);
       }
       await this.readStoredTokens();
-      const choice = chooseFirstPage(this.globalService.customerApiToken, this.globalService.ptApiToken);
+      const choice = chooseFirstPage(
+        this.globalService.customerApiToken,
+        this.globalService.ptApiToken,
+      );
       if (choice.withSplash) {
         this.loaderService.splash().catch((err) => logError('[APP] splash overlay failed', err));
         setTimeout(() => this.openFirstPage(choice.path), FIRST_PAGE_DELAY_MS);
         return;
       }
-      if (choice.trainerTokenAsCustomer) this.globalService.customerApiToken = this.globalService.ptApiToken;
+      if (choice.trainerTokenAsCustomer)
+        this.globalService.customerApiToken = this.globalService.ptApiToken;
       await this.openFirstPage(choice.path);
     } catch (err) {
       logError('ERR: appInit() -> ', err);

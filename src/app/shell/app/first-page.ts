@@ -16,7 +16,9 @@ function isSet(token: unknown): token is string {
 
 /** The first page of a launch, from the customer token and the trainer token found in the store. */
 export function chooseFirstPage(customerToken: unknown, trainerToken: unknown): FirstPageChoice {
-  if (isSet(customerToken)) return { path: '/tbs/tabs/tab3', withSplash: true, trainerTokenAsCustomer: false };
-  if (isSet(trainerToken)) return { path: '/change-customer', withSplash: false, trainerTokenAsCustomer: true };
+  if (isSet(customerToken))
+    return { path: '/tbs/tabs/tab3', withSplash: true, trainerTokenAsCustomer: false };
+  if (isSet(trainerToken))
+    return { path: '/change-customer', withSplash: false, trainerTokenAsCustomer: true };
   return { path: '/', withSplash: false, trainerTokenAsCustomer: false };
 }

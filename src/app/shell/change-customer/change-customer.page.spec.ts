@@ -81,8 +81,12 @@ describe('ChangeCustomerPage', () => {
       clearCustomerApiToken: vi.fn(async () => void (stored['id-token-key'] = null)),
       getPtApiToken: vi.fn(async () => stored['personal-trainer-api-token-key']),
       setCustomerApiToken: vi.fn(async (t: string) => void (stored['id-token-key'] = t)),
-      getPersonalTrainerViewAlertMessage: vi.fn(async () => stored['view--pt-customers-alert-viewed'] ?? null),
-      setPersonalTrainerViewAlertMessage: vi.fn(async () => void (stored['view--pt-customers-alert-viewed'] = 'true')),
+      getPersonalTrainerViewAlertMessage: vi.fn(
+        async () => stored['view--pt-customers-alert-viewed'] ?? null,
+      ),
+      setPersonalTrainerViewAlertMessage: vi.fn(
+        async () => void (stored['view--pt-customers-alert-viewed'] = 'true'),
+      ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -118,9 +122,15 @@ describe('ChangeCustomerPage', () => {
     return { harness, page, el: harness.routeNativeElement as HTMLElement };
   }
 
-  const names = (el: HTMLElement) => [...el.querySelectorAll('.customer-name')].map((n) => n.textContent!.replace(/\s+/g, ' ').trim());
+  const names = (el: HTMLElement) =>
+    [...el.querySelectorAll('.customer-name')].map((n) =>
+      n.textContent!.replace(/\s+/g, ' ').trim(),
+    );
   const button = (opts: AlertOpts, text: string) =>
-    opts.buttons.find((b) => typeof b !== 'string' && b.text === text) as { handler: () => unknown; role?: string };
+    opts.buttons.find((b) => typeof b !== 'string' && b.text === text) as {
+      handler: () => unknown;
+      role?: string;
+    };
 
   it('on arrival removes the stored customer token, reads the trainer token and lists his customers', async () => {
     const { el } = await arrive();
@@ -175,7 +185,11 @@ describe('ChangeCustomerPage', () => {
     profile.getActiveCustomers.mockResolvedValue([]);
     const { el } = await arrive();
     const text = el.querySelector('.picker-empty')?.textContent ?? '';
-    expect(['NO_CUSTOMER_MESSAGE_1', 'NO_CUSTOMER_MESSAGE_2', 'NO_CUSTOMER_MESSAGE_3'].every((k) => text.includes(k))).toBe(true);
+    expect(
+      ['NO_CUSTOMER_MESSAGE_1', 'NO_CUSTOMER_MESSAGE_2', 'NO_CUSTOMER_MESSAGE_3'].every((k) =>
+        text.includes(k),
+      ),
+    ).toBe(true);
   });
 
   it('a pick stores and uses the customer token, forgets the previous customer, opens the profile tab, then reloads the plans', async () => {
@@ -194,16 +208,19 @@ describe('ChangeCustomerPage', () => {
   it.each([
     ['the request fails', () => profile.selectCustomer.mockRejectedValue(new Error('HTTP 500'))],
     ['the answer holds no token', () => profile.selectCustomer.mockResolvedValue('')],
-  ])('when %s, the switch shows its error and the page stays without a stored customer token', async (_name, arrange) => {
-    arrange();
-    const { page } = await arrive();
-    await page.selectCustomer(CUSTOMERS[0]);
-    expect(loader.dismiss).toHaveBeenCalled();
-    expect(alerts.at(-1)?.header).toBe('ERROR_SELECT_CUSTOMER');
-    expect(stored['id-token-key']).toBeNull();
-    expect(global.customerApiToken).toBe('token-of-the-start');
-    expect(navigateRoot).not.toHaveBeenCalled();
-  });
+  ])(
+    'when %s, the switch shows its error and the page stays without a stored customer token',
+    async (_name, arrange) => {
+      arrange();
+      const { page } = await arrive();
+      await page.selectCustomer(CUSTOMERS[0]);
+      expect(loader.dismiss).toHaveBeenCalled();
+      expect(alerts.at(-1)?.header).toBe('ERROR_SELECT_CUSTOMER');
+      expect(stored['id-token-key']).toBeNull();
+      expect(global.customerApiToken).toBe('token-of-the-start');
+      expect(navigateRoot).not.toHaveBeenCalled();
+    },
+  );
 
   it('without a stored trainer token the only way on is the logout', async () => {
     stored['personal-trainer-api-token-key'] = null;
@@ -223,6 +240,8 @@ describe('ChangeCustomerPage', () => {
     const { harness, el } = await arrive();
     el.querySelector('.customer-avatar img')!.dispatchEvent(new Event('error'));
     await harness.fixture.whenStable();
-    expect(el.querySelector('.customer-avatar img')?.getAttribute('src')).toBe(CUSTOMER_IMAGE_PLACEHOLDER);
+    expect(el.querySelector('.customer-avatar img')?.getAttribute('src')).toBe(
+      CUSTOMER_IMAGE_PLACEHOLDER,
+    );
   });
 });

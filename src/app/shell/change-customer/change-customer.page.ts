@@ -35,7 +35,19 @@ export const CUSTOMER_IMAGE_PLACEHOLDER = 'assets/images/user_image_placeholder.
   templateUrl: './change-customer.page.html',
   styleUrl: './change-customer.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonSpinner, IonCard, IonItem, IonLabel, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonSpinner,
+    IonCard,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
 export class ChangeCustomerPage {
   private readonly router = inject(Router);
@@ -82,7 +94,9 @@ export class ChangeCustomerPage {
 
   async getCustomers(): Promise<void> {
     this.loading.set(true);
-    this.localStorageService.clearCustomerApiToken().catch((err) => logError('[PICKER] ERROR REMOVE CUSTOMER TOKEN', err));
+    this.localStorageService
+      .clearCustomerApiToken()
+      .catch((err) => logError('[PICKER] ERROR REMOVE CUSTOMER TOKEN', err));
     const ptToken = await this.localStorageService.getPtApiToken().catch((err) => {
       logError('[PICKER] ERROR READ TRAINER TOKEN', err);
       return null;
@@ -104,7 +118,9 @@ export class ChangeCustomerPage {
     this.customers.set(list);
     this.filteredCustomers.set(list);
     this.loading.set(false);
-    const viewed = await this.localStorageService.getPersonalTrainerViewAlertMessage().catch(() => null);
+    const viewed = await this.localStorageService
+      .getPersonalTrainerViewAlertMessage()
+      .catch(() => null);
     if (!viewed) await this.presentAlertConfirm();
   }
 
@@ -112,7 +128,8 @@ export class ChangeCustomerPage {
     await this.loaderService.present();
     try {
       const token = await this.profileService.selectCustomer(customer);
-      if (typeof token !== 'string' || token === '') throw new Error('the answer holds no customer token');
+      if (typeof token !== 'string' || token === '')
+        throw new Error('the answer holds no customer token');
       await this.localStorageService.setCustomerApiToken(token);
       this.globalService.customerApiToken = token;
     } catch (err) {
@@ -165,7 +182,11 @@ export class ChangeCustomerPage {
 
   imgLoadError(customer: TrainerCustomer): void {
     const swap = (list: TrainerCustomer[] | undefined) =>
-      list?.map((c) => (c === customer || c.id === customer.id ? { ...c, profile_image: CUSTOMER_IMAGE_PLACEHOLDER } : c));
+      list?.map((c) =>
+        c === customer || c.id === customer.id
+          ? { ...c, profile_image: CUSTOMER_IMAGE_PLACEHOLDER }
+          : c,
+      );
     this.customers.update(swap);
     this.filteredCustomers.update(swap);
   }
@@ -193,7 +214,13 @@ export class ChangeCustomerPage {
   private presentNoTrainerAlert(): Promise<void> {
     return this.presentAlert({
       header: this.t('ERROR_PT_ALERT'),
-      buttons: [{ text: this.t('OK'), role: 'cancel', handler: () => void this.profileService.logoutHighLevel() }],
+      buttons: [
+        {
+          text: this.t('OK'),
+          role: 'cancel',
+          handler: () => void this.profileService.logoutHighLevel(),
+        },
+      ],
     });
   }
 

@@ -17,7 +17,10 @@ function names(c: SearchableCustomer): [string, string] | null {
  * - no blank: the first or the last name contains the text (the empty text matches everyone);
  * - one blank: the two pieces match first and last name, in either order.
  */
-export function searchCustomers<T extends SearchableCustomer>(customers: readonly T[], text: string): T[] | null {
+export function searchCustomers<T extends SearchableCustomer>(
+  customers: readonly T[],
+  text: string,
+): T[] | null {
   const pieces = text.toLowerCase().split(' ');
   if (pieces.length > 2) return null;
   return customers.filter((c) => {

@@ -27,7 +27,18 @@ import { EMAIL_PATTERN } from '../login/login-rules';
   templateUrl: './forgot-password.component.html',
   styleUrl: './forgot-password.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonInput,
+    TranslatePipe,
+  ],
 })
 export class ForgotPasswordComponent {
   private readonly authService = inject(AuthService);
@@ -37,7 +48,10 @@ export class ForgotPasswordComponent {
   private readonly translate = inject(TranslateService);
 
   readonly resetForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+    }),
   });
 
   /** false: the form; true: the confirmation. */
@@ -45,7 +59,9 @@ export class ForgotPasswordComponent {
   readonly userEmail = signal('');
 
   private readonly messages = messagesOnce(this.translate, ['EMAIL_REQUIRED', 'VALID_EMAIL']);
-  private readonly formState = toSignal(this.resetForm.events.pipe(map(() => ({}))), { initialValue: {} });
+  private readonly formState = toSignal(this.resetForm.events.pipe(map(() => ({}))), {
+    initialValue: {},
+  });
 
   readonly formValid = computed(() => {
     this.formState();
@@ -82,7 +98,9 @@ export class ForgotPasswordComponent {
       this.show.set(true);
     } catch (err) {
       logError('[FORGOT_PASSWORD] recovery failed', err);
-      await this.alerts.error('ERROR_FORGOT').catch((e) => logError('[FORGOT_PASSWORD] unable to show the alert', e));
+      await this.alerts
+        .error('ERROR_FORGOT')
+        .catch((e) => logError('[FORGOT_PASSWORD] unable to show the alert', e));
     }
   }
 

@@ -35,10 +35,15 @@ export function decideLogin(reply: LoginReply | null | undefined): LoginOutcome 
   const user = reply?.user;
   if (!user) return { kind: 'refused', messageKey: loginErrorKey(403) };
   const token = reply.apiToken;
-  if (typeof token !== 'string' || token === '') return { kind: 'refused', messageKey: 'LOGIN_ERROR2' };
+  if (typeof token !== 'string' || token === '')
+    return { kind: 'refused', messageKey: 'LOGIN_ERROR2' };
   const lastLoginApp = user.last_login_app ? user.last_login_app : undefined;
   const isCustomer = user.is_pt !== 1 || !!user.is_customer;
-  return { kind: isCustomer ? 'customer' : 'trainer', token, ...(lastLoginApp ? { lastLoginApp } : {}) };
+  return {
+    kind: isCustomer ? 'customer' : 'trainer',
+    token,
+    ...(lastLoginApp ? { lastLoginApp } : {}),
+  };
 }
 
 export function osNameOf(isIos: boolean, isAndroid: boolean): OsName {

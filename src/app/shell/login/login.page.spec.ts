@@ -38,22 +38,37 @@ describe('LoginPage', () => {
     lastLoginApp: unknown;
   };
   let login: ReturnType<typeof vi.fn<(f: LoginFields) => Promise<LoginResponse>>>;
-  let storage: { setCustomerApiToken: ReturnType<typeof vi.fn>; setPtApiToken: ReturnType<typeof vi.fn> };
+  let storage: {
+    setCustomerApiToken: ReturnType<typeof vi.fn>;
+    setPtApiToken: ReturnType<typeof vi.fn>;
+  };
   let alertError: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let chatLogout: ReturnType<typeof vi.fn>;
   let logLines: string[];
 
   beforeEach(() => {
-    global = { appInfo: null, isIos: false, isAndroid: false, isPt: true, customerApiToken: undefined, lastLoginApp: undefined };
+    global = {
+      appInfo: null,
+      isIos: false,
+      isAndroid: false,
+      isPt: true,
+      customerApiToken: undefined,
+      lastLoginApp: undefined,
+    };
     login = vi.fn();
-    storage = { setCustomerApiToken: vi.fn(async () => undefined), setPtApiToken: vi.fn(async () => undefined) };
+    storage = {
+      setCustomerApiToken: vi.fn(async () => undefined),
+      setPtApiToken: vi.fn(async () => undefined),
+    };
     alertError = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     chatLogout = vi.fn(async () => undefined);
     logLines = [];
     for (const level of ['log', 'warn', 'error', 'info', 'debug'] as const) {
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
+      vi.spyOn(console, level).mockImplementation(
+        (...args: unknown[]) => void logLines.push(args.map(String).join(' ')),
+      );
     }
     TestBed.configureTestingModule({
       providers: [
@@ -62,7 +77,13 @@ describe('LoginPage', () => {
         { provide: GlobalService, useValue: global },
         { provide: AuthService, useValue: { loginUser: login } },
         { provide: ChatService, useValue: { logout: chatLogout } },
-        { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
+        {
+          provide: LoaderService,
+          useValue: {
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          },
+        },
         { provide: LocalStorageService, useValue: storage },
         { provide: UiAlertService, useValue: { error: alertError } },
         { provide: NavController, useValue: { navigateRoot, back: vi.fn() } },
@@ -85,14 +106,35 @@ describe('LoginPage', () => {
     await fixture.whenStable();
     return { fixture, page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
   }
-  const loginButton = (el: HTMLElement) => el.querySelector('ion-button.login-button') as HTMLElement & { disabled: boolean };
+  const loginButton = (el: HTMLElement) =>
+    el.querySelector('ion-button.login-button') as HTMLElement & { disabled: boolean };
 
   describe('the answer of the sign-in', () => {
     it.each<[string, LoginResponse, string, 'customer' | 'trainer']>([
-      ['a customer lands on the profile tab', { apiToken: TOKEN, user: { is_pt: 0, is_customer: 1 } }, '/tbs/tabs/tab3', 'customer'],
-      ['a trainer lands on the customer picker', { apiToken: TOKEN, user: { is_pt: 1, is_customer: 0 } }, '/change-customer', 'trainer'],
-      ['a trainer who is also a customer signs in as customer', { apiToken: TOKEN, user: { is_pt: 1, is_customer: 1 } }, '/tbs/tabs/tab3', 'customer'],
-      ['is_pt as the text "1" signs in as customer', { apiToken: TOKEN, user: { is_pt: '1', is_customer: 0 } }, '/tbs/tabs/tab3', 'customer'],
+      [
+        'a customer lands on the profile tab',
+        { apiToken: TOKEN, user: { is_pt: 0, is_customer: 1 } },
+        '/tbs/tabs/tab3',
+        'customer',
+      ],
+      [
+        'a trainer lands on the customer picker',
+        { apiToken: TOKEN, user: { is_pt: 1, is_customer: 0 } },
+        '/change-customer',
+        'trainer',
+      ],
+      [
+        'a trainer who is also a customer signs in as customer',
+        { apiToken: TOKEN, user: { is_pt: 1, is_customer: 1 } },
+        '/tbs/tabs/tab3',
+        'customer',
+      ],
+      [
+        'is_pt as the text "1" signs in as customer',
+        { apiToken: TOKEN, user: { is_pt: '1', is_customer: 0 } },
+        '/tbs/tabs/tab3',
+        'customer',
+      ],
     ])('%s', async (_name, reply, path, role) => {
       login.mockResolvedValue(reply);
       const { el } = await create();
@@ -116,8 +158,16 @@ describe('LoginPage', () => {
 
     it.each<[string, LoginResponse, string]>([
       ['an answer without user is access denied', { apiToken: TOKEN }, 'LOGIN_ERROR_3'],
-      ['a user without token is a failed login', { user: { is_pt: 0, is_customer: 1 } }, 'LOGIN_ERROR2'],
-      ['a trainer without token is a failed login too', { user: { is_pt: 1, is_customer: 0 } }, 'LOGIN_ERROR2'],
+      [
+        'a user without token is a failed login',
+        { user: { is_pt: 0, is_customer: 1 } },
+        'LOGIN_ERROR2',
+      ],
+      [
+        'a trainer without token is a failed login too',
+        { user: { is_pt: 1, is_customer: 0 } },
+        'LOGIN_ERROR2',
+      ],
     ])('%s: alert %s, nothing stored, the page stays', async (_name, reply, key) => {
       login.mockResolvedValue(reply);
       const { el, page } = await create();
@@ -138,7 +188,11 @@ describe('LoginPage', () => {
       [500, 'LOGIN_ERROR2'],
       [0, 'LOGIN_ERROR2'],
     ])('a request failing with status %i shows %s and keeps the form', async (status, key) => {
-      login.mockRejectedValue({ status, url: `http://api.test/v1/login`, error: { password: PASSWORD } });
+      login.mockRejectedValue({
+        status,
+        url: `http://api.test/v1/login`,
+        error: { password: PASSWORD },
+      });
       const { el, page } = await create();
       loginButton(el).click();
       await flush();
@@ -149,7 +203,10 @@ describe('LoginPage', () => {
     });
 
     it('copies the last login time and leaves it when the answer has none', async () => {
-      login.mockResolvedValueOnce({ apiToken: TOKEN, user: { is_pt: 0, last_login_app: '2024-05-01 08:00:00' } });
+      login.mockResolvedValueOnce({
+        apiToken: TOKEN,
+        user: { is_pt: 0, last_login_app: '2024-05-01 08:00:00' },
+      });
       const { page } = await create();
       await page.loginUser(page.loginForm.getRawValue());
       expect(global.lastLoginApp).toBe('2024-05-01 08:00:00');
@@ -203,7 +260,9 @@ describe('LoginPage', () => {
       loginButton(el).click();
       await flush();
       loginButton(el).click();
-      el.querySelector('#login-password')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      el.querySelector('#login-password')!.dispatchEvent(
+        new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }),
+      );
       await fixture.componentInstance.loginUser(fixture.componentInstance.loginForm.getRawValue());
       expect(login).toHaveBeenCalledTimes(1);
       await fixture.whenStable();
@@ -222,7 +281,10 @@ describe('LoginPage', () => {
     it('Enter in a field signs in only while the form is valid', async () => {
       login.mockResolvedValue({ apiToken: TOKEN, user: { is_pt: 0 } });
       const { el, page } = await create('anna@demo.test', 'abcd');
-      const enter = () => el.querySelector('#login-password')!.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      const enter = () =>
+        el
+          .querySelector('#login-password')!
+          .dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
       enter();
       await flush();
       expect(login).not.toHaveBeenCalled();
@@ -238,7 +300,11 @@ describe('LoginPage', () => {
       login.mockResolvedValueOnce({ apiToken: TOKEN, user: { is_pt: 1, is_customer: 0 } });
       const { page } = await create();
       await page.loginUser(page.loginForm.getRawValue());
-      login.mockRejectedValueOnce({ status: 500, message: `failed for ${PASSWORD}`, error: { apiToken: TOKEN } });
+      login.mockRejectedValueOnce({
+        status: 500,
+        message: `failed for ${PASSWORD}`,
+        error: { apiToken: TOKEN },
+      });
       await page.loginUser(page.loginForm.getRawValue());
       login.mockResolvedValueOnce({ user: { is_pt: 0, apiToken: TOKEN } as never });
       await page.loginUser(page.loginForm.getRawValue());
@@ -254,21 +320,38 @@ describe('LoginPage', () => {
 
   describe('the form', () => {
     it.each([
-      ['an address without at sign', 'anna.demo.test', PASSWORD, ['Enter a valid email address'], []],
+      [
+        'an address without at sign',
+        'anna.demo.test',
+        PASSWORD,
+        ['Enter a valid email address'],
+        [],
+      ],
       ['an empty address', '', PASSWORD, ['Email is required'], []],
-      ['a four-character password', 'anna@demo.test', 'abcd', [], ['Enter a password with at least 5 characters']],
+      [
+        'a four-character password',
+        'anna@demo.test',
+        'abcd',
+        [],
+        ['Enter a password with at least 5 characters'],
+      ],
       ['an empty password', 'anna@demo.test', '', [], ['Password is required']],
-    ])('%s keeps LOGIN disabled and shows its message once touched', async (_name, email, password, emailMsgs, pswMsgs) => {
-      const { fixture, page, el } = await create(email, password);
-      expect(page.emailMessages()).toEqual([]);
-      page.loginForm.markAllAsTouched();
-      await fixture.whenStable();
-      expect(page.emailMessages()).toEqual(emailMsgs);
-      expect(page.passwordMessages()).toEqual(pswMsgs);
-      expect(loginButton(el).disabled).toBe(true);
-      const shown = Array.from(el.querySelectorAll('.login-error')).map((p) => p.textContent?.trim());
-      expect(shown).toEqual([...emailMsgs, ...pswMsgs]);
-    });
+    ])(
+      '%s keeps LOGIN disabled and shows its message once touched',
+      async (_name, email, password, emailMsgs, pswMsgs) => {
+        const { fixture, page, el } = await create(email, password);
+        expect(page.emailMessages()).toEqual([]);
+        page.loginForm.markAllAsTouched();
+        await fixture.whenStable();
+        expect(page.emailMessages()).toEqual(emailMsgs);
+        expect(page.passwordMessages()).toEqual(pswMsgs);
+        expect(loginButton(el).disabled).toBe(true);
+        const shown = Array.from(el.querySelectorAll('.login-error')).map((p) =>
+          p.textContent?.trim(),
+        );
+        expect(shown).toEqual([...emailMsgs, ...pswMsgs]);
+      },
+    );
 
     it('keeps the messages of the language in use when the page was created', async () => {
       const { fixture, page } = await create('anna.demo.test', PASSWORD);
@@ -288,14 +371,21 @@ describe('LoginPage', () => {
 
     it('a change event copies the field value filled in by a password manager', async () => {
       const { page } = await create('', '');
-      page.onFieldChange('email', new CustomEvent('ionChange', { detail: { value: 'auto@demo.test' } }));
-      page.onFieldChange('password', new CustomEvent('ionChange', { detail: { value: 'autofilled' } }));
+      page.onFieldChange(
+        'email',
+        new CustomEvent('ionChange', { detail: { value: 'auto@demo.test' } }),
+      );
+      page.onFieldChange(
+        'password',
+        new CustomEvent('ionChange', { detail: { value: 'autofilled' } }),
+      );
       expect(page.loginForm.valid).toBe(true);
     });
 
     it('the eye icon shows and hides the password', async () => {
       const { fixture, page, el } = await create();
-      const type = () => (el.querySelector('#login-password') as HTMLElement & { type: string }).type;
+      const type = () =>
+        (el.querySelector('#login-password') as HTMLElement & { type: string }).type;
       expect(type()).toBe('password');
       page.toggleShowPassword();
       await fixture.whenStable();

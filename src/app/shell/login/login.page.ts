@@ -1,6 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, FormGroup, ReactiveFormsModule, ValidationErrors, Validators } from '@angular/forms';
+import {
+  FormControl,
+  FormGroup,
+  ReactiveFormsModule,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +34,13 @@ import { UiAlertService } from '../../services/ui-alert.service';
 import { ChatService } from '../../chat/chat.service';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
 import { messagesOnce } from './form-messages';
-import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH, decideLogin, loginErrorKey, osNameOf } from './login-rules';
+import {
+  EMAIL_PATTERN,
+  PASSWORD_MIN_LENGTH,
+  decideLogin,
+  loginErrorKey,
+  osNameOf,
+} from './login-rules';
 
 export interface LoginFormValues {
   email: string;
@@ -83,7 +95,10 @@ export class LoginPage {
   private readonly translate = inject(TranslateService);
 
   readonly loginForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)] }),
+    email: new FormControl('', {
+      nonNullable: true,
+      validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
+    }),
     password: new FormControl('', {
       nonNullable: true,
       validators: [Validators.minLength(PASSWORD_MIN_LENGTH), Validators.required],
@@ -103,7 +118,9 @@ export class LoginPage {
   );
 
   /** Bumps on every change of the form's values, status, touched or dirty state. */
-  private readonly formState = toSignal(this.loginForm.events.pipe(map(() => ({}))), { initialValue: {} });
+  private readonly formState = toSignal(this.loginForm.events.pipe(map(() => ({}))), {
+    initialValue: {},
+  });
 
   readonly formValid = computed(() => {
     this.formState();
@@ -121,7 +138,9 @@ export class LoginPage {
     const control = this.loginForm.controls[field];
     if (!(control.dirty || control.touched)) return [];
     const errors: ValidationErrors = control.errors ?? {};
-    return MESSAGE_KEYS[field].filter(([error]) => errors[error]).map(([, key]) => this.messages()[key]);
+    return MESSAGE_KEYS[field]
+      .filter(([error]) => errors[error])
+      .map(([, key]) => this.messages()[key]);
   }
 
   /** Copies a field's current value into the form, so that values filled in by a password manager count. */
@@ -165,7 +184,12 @@ export class LoginPage {
     }
   }
 
-  async doLoginUser(values: LoginFormValues, appName: string, version: string, build: string): Promise<void> {
+  async doLoginUser(
+    values: LoginFormValues,
+    appName: string,
+    version: string,
+    build: string,
+  ): Promise<void> {
     const request = {
       email: values.email,
       password: values.password,
@@ -219,7 +243,9 @@ export class LoginPage {
   }
 
   private showLoginError(messageKey: string): Promise<void> {
-    return this.alerts.error(messageKey).catch((err) => logError('[LOGIN] unable to show the alert', err));
+    return this.alerts
+      .error(messageKey)
+      .catch((err) => logError('[LOGIN] unable to show the alert', err));
   }
 
   async resetPasswordModal(): Promise<void> {

@@ -22,7 +22,12 @@ export const TABS: readonly TabDef[] = [
 ];
 
 /** Whether a tab shows, from the brand's flags, the user's role and the shop permission. */
-export function isTabShown(tab: TabName, options: AppOptions, isPt: boolean, hasPayment: boolean): boolean {
+export function isTabShown(
+  tab: TabName,
+  options: AppOptions,
+  isPt: boolean,
+  hasPayment: boolean,
+): boolean {
   switch (tab) {
     case 'progress':
       return !!options.has_progress && !isPt;
@@ -44,7 +49,10 @@ export function visibleTabs(options: AppOptions, isPt: boolean, hasPayment: bool
 }
 
 /** The shop may show once the options answer allows payments and the build does not hide the store. */
-export function hasPaymentFromAnswer(hideStore: boolean | null | undefined, answer: Partial<AppOptions> | null | undefined): boolean {
+export function hasPaymentFromAnswer(
+  hideStore: boolean | null | undefined,
+  answer: Partial<AppOptions> | null | undefined,
+): boolean {
   return !hideStore && !!answer?.has_payment;
 }
 

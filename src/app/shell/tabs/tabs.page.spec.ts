@@ -15,12 +15,18 @@ import { TabsPage } from './tabs.page';
 const LABEL_VARIABLE = '--footer-tabs-tab-label-active-display';
 @Component({ template: '' })
 class TabStub {}
-const TAB_ROUTES = ['tab1', 'tab2', 'tab3', 'tab4', 'tab5', 'tab6'].map((path) => ({ path, component: TabStub }));
+const TAB_ROUTES = ['tab1', 'tab2', 'tab3', 'tab4', 'tab5', 'tab6'].map((path) => ({
+  path,
+  component: TabStub,
+}));
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function options(value: boolean, changes: Partial<AppOptions> = {}): AppOptions {
-  return { ...(Object.fromEntries(APP_OPTION_KEYS.map((k) => [k, value])) as unknown as AppOptions), ...changes };
+  return {
+    ...(Object.fromEntries(APP_OPTION_KEYS.map((k) => [k, value])) as unknown as AppOptions),
+    ...changes,
+  };
 }
 
 describe('TabsPage', () => {
@@ -37,9 +43,18 @@ describe('TabsPage', () => {
         provideRouter(TAB_ROUTES),
         provideTranslateService({ fallbackLang: 'en' }),
         { provide: ProfileService, useValue: { getAppOptions } },
-        { provide: LanguageService, useValue: { getSelectedLanguage: () => language$.asObservable() } },
-        { provide: AppStateAdapter, useValue: { onStateChange: () => () => undefined, getInfo: async () => null } },
-        { provide: DevicePlatformAdapter, useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' } },
+        {
+          provide: LanguageService,
+          useValue: { getSelectedLanguage: () => language$.asObservable() },
+        },
+        {
+          provide: AppStateAdapter,
+          useValue: { onStateChange: () => () => undefined, getInfo: async () => null },
+        },
+        {
+          provide: DevicePlatformAdapter,
+          useValue: { ready: () => Promise.resolve(), isNative: false, name: 'web' },
+        },
       ],
     });
     global = TestBed.inject(GlobalService);
@@ -57,17 +72,43 @@ describe('TabsPage', () => {
     await wait(0);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const tabs = () => Array.from(el.querySelectorAll('ion-tab-button')).map((b) => b.getAttribute('tab'));
+    const tabs = () =>
+      Array.from(el.querySelectorAll('ion-tab-button')).map((b) => b.getAttribute('tab'));
     return { fixture, page: fixture.componentInstance, el, tabs };
   }
 
   describe('the tabs shown', () => {
     it.each<[string, boolean, () => Promise<AppOptions>, string[]]>([
-      ['a customer with every option sees all six', false, async () => options(true), ['tab1', 'tab2', 'tab4', 'tab6', 'tab3', 'tab5']],
-      ['has_payment false hides the shop', false, async () => options(true, { has_payment: false }), ['tab1', 'tab2', 'tab4', 'tab6', 'tab3']],
-      ['a trainer sees workouts and profile only', true, async () => options(true), ['tab2', 'tab3']],
-      ['a failed request for "Orbel" leaves profile and shop', false, () => Promise.reject({ status: 500 }), ['tab3', 'tab5']],
-      ['a failed request for "Orbel" leaves a trainer the profile', true, () => Promise.reject({ status: 0 }), ['tab3']],
+      [
+        'a customer with every option sees all six',
+        false,
+        async () => options(true),
+        ['tab1', 'tab2', 'tab4', 'tab6', 'tab3', 'tab5'],
+      ],
+      [
+        'has_payment false hides the shop',
+        false,
+        async () => options(true, { has_payment: false }),
+        ['tab1', 'tab2', 'tab4', 'tab6', 'tab3'],
+      ],
+      [
+        'a trainer sees workouts and profile only',
+        true,
+        async () => options(true),
+        ['tab2', 'tab3'],
+      ],
+      [
+        'a failed request for "Orbel" leaves profile and shop',
+        false,
+        () => Promise.reject({ status: 500 }),
+        ['tab3', 'tab5'],
+      ],
+      [
+        'a failed request for "Orbel" leaves a trainer the profile',
+        true,
+        () => Promise.reject({ status: 0 }),
+        ['tab3'],
+      ],
     ])('%s', async (_name, isPt, answer, expected) => {
       global.isPt = isPt;
       getAppOptions.mockImplementation(answer);

@@ -22,7 +22,14 @@ import { LanguageService } from '../../services/language.service';
 import { logError } from '../../services/log';
 import { ProfileService } from '../../services/profile.service';
 import { readCssVariable } from '../../shared/view-helpers';
-import { TabName, hasPaymentFromAnswer, labelCheckStart, labelsOverflow, optionsFallback, visibleTabs } from './tab-visibility';
+import {
+  TabName,
+  hasPaymentFromAnswer,
+  labelCheckStart,
+  labelsOverflow,
+  optionsFallback,
+  visibleTabs,
+} from './tab-visibility';
 
 /** How long the row of buttons keeps its natural width before it is measured. */
 export const LABEL_MEASURE_DELAY_MS = 200;
@@ -86,7 +93,8 @@ export class TabsPage implements OnInit {
       })
       .catch((err) => {
         logError('[TABS] app options unavailable', err);
-        if (optionsFallback(environment.appName) === 'all-enabled') this.globalService.setAppOptionsAllEnabled();
+        if (optionsFallback(environment.appName) === 'all-enabled')
+          this.globalService.setAppOptionsAllEnabled();
         else this.globalService.setAppOptionsError();
         this.setTabsLabelsVisibility();
       });

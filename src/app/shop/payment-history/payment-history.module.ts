@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { PaymentHistoryPage } from './payment-history.page';
 
 @NgModule({
-  imports: [PaymentHistoryPage, RouterModule.forChild([{ path: '', component: PaymentHistoryPage }])],
+  imports: [
+    PaymentHistoryPage,
+    RouterModule.forChild([{ path: '', component: PaymentHistoryPage }]),
+  ],
 })
 export class PaymentHistoryPageModule {}

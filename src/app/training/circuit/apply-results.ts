@@ -9,7 +9,8 @@ import { emomWindowText } from './emom';
 import { ResultCard, durationSeconds } from './scaletta';
 
 /** The card fields the runner reads. */
-export type CircuitResult = Pick<ResultCard, 'executed' | 'circuitTimeRemaining'> & Partial<ResultCard>;
+export type CircuitResult = Pick<ResultCard, 'executed' | 'circuitTimeRemaining'> &
+  Partial<ResultCard>;
 
 function secondsOf(card: CircuitResult | undefined): number {
   const s = card?.executed;
@@ -35,7 +36,11 @@ function writeTime(target: SetEntry, seconds: number): void {
  * - "emom": card r is window r; `emom_time_executed` gets one text per window, and a timed
  *   exercise takes its longest window.
  */
-export function applyCircuitResults(block: Combination, results: readonly CircuitResult[], round = 0): Combination {
+export function applyCircuitResults(
+  block: Combination,
+  results: readonly CircuitResult[],
+  round = 0,
+): Combination {
   const cards = Array.isArray(results) ? results : [];
   const exercises = listOf<Exercise>(block.exercises);
   switch (block.method) {
@@ -49,7 +54,9 @@ export function applyCircuitResults(block: Combination, results: readonly Circui
     }
     case 'emom': {
       const windowSeconds = durationSeconds(block.emom_time);
-      block.emom_time_executed = cards.map((card) => emomWindowText(card?.circuitTimeRemaining, block.emom_time, windowSeconds));
+      block.emom_time_executed = cards.map((card) =>
+        emomWindowText(card?.circuitTimeRemaining, block.emom_time, windowSeconds),
+      );
       const longest = cards.reduce((max, card) => Math.max(max, secondsOf(card)), 0);
       exercises.forEach((exercise) => {
         const set = entry(exercise, round);

@@ -62,7 +62,12 @@ class RunnerHost {
 }
 
 function entry(planned: string | number, type = 'reps', rest: string | null = null): SetEntry {
-  return { sets: 1, reps: { planned, executed: planned, type }, weight: { planned: 0, executed: 0, type: 'kg' }, rest };
+  return {
+    sets: 1,
+    reps: { planned, executed: planned, type },
+    weight: { planned: 0, executed: 0, type: 'kg' },
+    rest,
+  };
 }
 
 describe('CircuitComponent', () => {
@@ -85,10 +90,27 @@ describe('CircuitComponent', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: AudioService, useValue: { playDingAudio: beeps } },
-        { provide: UserOptionsService, useValue: { getUserOptions: async () => ({ beep_sound: 'ding1', countdown_enabled: countdown, previous_volume: false }) } },
+        {
+          provide: UserOptionsService,
+          useValue: {
+            getUserOptions: async () => ({
+              beep_sound: 'ding1',
+              countdown_enabled: countdown,
+              previous_volume: false,
+            }),
+          },
+        },
         { provide: ProfileService, useValue: { getDeals: async () => [] } },
-        { provide: WorkoutService, useValue: { getDetailTips: (e: SetEntry) => `${String(e.reps.planned)} ${String(e.reps.type)}` } },
-        { provide: LoaderService, useValue: { present: async () => undefined, dismiss: async () => undefined } },
+        {
+          provide: WorkoutService,
+          useValue: {
+            getDetailTips: (e: SetEntry) => `${String(e.reps.planned)} ${String(e.reps.type)}`,
+          },
+        },
+        {
+          provide: LoaderService,
+          useValue: { present: async () => undefined, dismiss: async () => undefined },
+        },
         { provide: UiAlertService, useValue: { error: vi.fn(async () => undefined) } },
         { provide: AlertController, useValue: { create: vi.fn() } },
         {
@@ -98,7 +120,14 @@ describe('CircuitComponent', () => {
             onResume: (cb: () => void) => ((resume = cb), () => undefined),
           },
         },
-        { provide: LocalNotificationsAdapter, useValue: { getPending: async () => [], cancel: async () => undefined, schedule: async () => undefined } },
+        {
+          provide: LocalNotificationsAdapter,
+          useValue: {
+            getPending: async () => [],
+            cancel: async () => undefined,
+            schedule: async () => undefined,
+          },
+        },
       ],
     });
     timer = TestBed.inject(TimerService);
@@ -136,7 +165,9 @@ describe('CircuitComponent', () => {
     host.circuit.set({ ...block, workout_id: 42 });
     host.visible.set(true);
     await settle();
-    const element = el().querySelector('swiper-container') as unknown as HTMLElement & { swiper?: FakeSlider };
+    const element = el().querySelector('swiper-container') as unknown as HTMLElement & {
+      swiper?: FakeSlider;
+    };
     if (!withSlider) return undefined;
     const slider = new FakeSlider(element);
     element.swiper = slider;
@@ -165,7 +196,9 @@ describe('CircuitComponent', () => {
     expect(slider.activeIndex).toBe(2);
     expect(slider.allowSlideNext).toBe(false);
 
-    (el().querySelectorAll('swiper-slide')[2].querySelector('.circuit-done') as HTMLElement).click();
+    (
+      el().querySelectorAll('swiper-slide')[2].querySelector('.circuit-done') as HTMLElement
+    ).click();
     await settle();
     expect(host.hides).toEqual([false]);
     expect(host.results).toHaveLength(1);
@@ -179,14 +212,26 @@ describe('CircuitComponent', () => {
 
   it('an EMOM block plays every window to its end with a beep per window, and the runner stores the windows', async () => {
     countdown = true;
-    const block: Combination = { method: 'emom', emom_time: '00:05', emom_sets: 3, exercises: [{ name: 'swing', details: [entry(10)] }] };
+    const block: Combination = {
+      method: 'emom',
+      emom_time: '00:05',
+      emom_sets: 3,
+      exercises: [{ name: 'swing', details: [entry(10)] }],
+    };
     const slider = (await play(block))!;
 
     await seconds(5);
     expect(slider.activeIndex).toBe(1);
-    (el().querySelectorAll('swiper-slide')[1].querySelector('.circuit-done') as HTMLElement).click();
+    (
+      el().querySelectorAll('swiper-slide')[1].querySelector('.circuit-done') as HTMLElement
+    ).click();
     await seconds(2);
-    expect(el().querySelectorAll('swiper-slide')[1].querySelector('.circuit-emom-rest')?.textContent?.trim()).toBe('REST 00:03');
+    expect(
+      el()
+        .querySelectorAll('swiper-slide')[1]
+        .querySelector('.circuit-emom-rest')
+        ?.textContent?.trim(),
+    ).toBe('REST 00:03');
 
     await seconds(3);
     expect(slider.activeIndex).toBe(2);
@@ -201,7 +246,12 @@ describe('CircuitComponent', () => {
   });
 
   it('back from the background in an EMOM block, the windows that ended count in full and the running one carries on', async () => {
-    const block: Combination = { method: 'emom', emom_time: '01:00', emom_sets: 4, exercises: [{ name: 'swing', details: [entry(10)] }] };
+    const block: Combination = {
+      method: 'emom',
+      emom_time: '01:00',
+      emom_sets: 4,
+      exercises: [{ name: 'swing', details: [entry(10)] }],
+    };
     const slider = (await play(block))!;
     await seconds(10);
 
@@ -247,7 +297,9 @@ describe('CircuitComponent', () => {
 
     host.visible.set(true);
     await settle();
-    const element = el().querySelector('swiper-container') as unknown as HTMLElement & { swiper?: FakeSlider };
+    const element = el().querySelector('swiper-container') as unknown as HTMLElement & {
+      swiper?: FakeSlider;
+    };
     const slider = new FakeSlider(element);
     element.swiper = slider;
     const moves = vi.spyOn(slider, 'slideNext');
@@ -262,7 +314,11 @@ describe('CircuitComponent', () => {
   });
 
   it('without a slider the block still runs, and an interruption reports the values so far', async () => {
-    const block: Combination = { method: 'time_circuit', supersets: '00:30', exercises: [{ name: 'row', details: [entry('00:20', 'time')] }] };
+    const block: Combination = {
+      method: 'time_circuit',
+      supersets: '00:30',
+      exercises: [{ name: 'row', details: [entry('00:20', 'time')] }],
+    };
     await play(block, false);
     await seconds(6);
     expect(player().time()).toBe('00:24');

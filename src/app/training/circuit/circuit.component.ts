@@ -19,7 +19,13 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { chevronDownOutline, documentTextOutline, pauseCircle, playCircle, refreshOutline } from 'ionicons/icons';
+import {
+  chevronDownOutline,
+  documentTextOutline,
+  pauseCircle,
+  playCircle,
+  refreshOutline,
+} from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { EmbedOptions, EmbedVideoService } from '../../services/embed-video.service';
 import { environment } from '../../services/environment';
@@ -75,7 +81,10 @@ export interface CircuitInterruption {
 }
 
 /** Players of embedded videos on the cards. */
-const EMBED_OPTIONS: EmbedOptions = { query: { portrait: 0, color: '333' }, attr: { class: 'video-iframe' } };
+const EMBED_OPTIONS: EmbedOptions = {
+  query: { portrait: 0, color: '333' },
+  attr: { class: 'video-iframe' },
+};
 /** A pending advance waits this long once the player is back on screen. */
 const PENDING_SLIDE_DELAY_MS = 1000;
 const TITLE_FIT_DELAY_MS = 1000;
@@ -179,7 +188,9 @@ export class CircuitComponent implements OnDestroy {
   /** Each build of the overlay gets a new slider. */
   private readonly buildId = signal(0);
   readonly builds = computed(() => [this.buildId()]);
-  readonly isCountDownBlock = computed(() => this.method() === 'time_circuit' || this.method() === 'emom');
+  readonly isCountDownBlock = computed(
+    () => this.method() === 'time_circuit' || this.method() === 'emom',
+  );
 
   private block: Combination | null = null;
   /** A block is playing: from its start to `stop`. */
@@ -251,7 +262,8 @@ export class CircuitComponent implements OnDestroy {
     if (!duration) {
       void this.uiAlert.error('WORKOUT_DATA_ERROR', { header: 'WARNING', translatedOk: true });
     }
-    if (block.method === 'emom') this.timerService.isLastEmomExercise = (toNumber(block.emom_sets) ?? 0) <= 1;
+    if (block.method === 'emom')
+      this.timerService.isLastEmomExercise = (toNumber(block.emom_sets) ?? 0) <= 1;
     await this.generateScaletta(block);
     if (run !== this.runId || this.destroyed) return;
     this.start();
@@ -310,7 +322,8 @@ export class CircuitComponent implements OnDestroy {
     if (typeof value.fancyFormat === 'string') this.time.set(value.fancyFormat);
     this.circuitTimerRunning.set(this.timerService.isCircuitTimerRunning);
     const block = this.block;
-    if (!this.playing || !block || String(block.workout_id) !== String(this.timerService.workoutId)) return;
+    if (!this.playing || !block || String(block.workout_id) !== String(this.timerService.workoutId))
+      return;
     const reaction = circuitReaction({
       method: String(block.method),
       passed: value.passed,
@@ -376,7 +389,12 @@ export class CircuitComponent implements OnDestroy {
     this.restSubscription?.unsubscribe();
     this.timerService.startRestTimer(card.rest);
     this.restTime.set(this.timerService.fancyTimeFormat(this.timerService.restTimeRemaining));
-    this.restPercentage.set(this.timerService.getRemainingTimePerc(this.timerService.restTimeRemaining, this.timerService.restTotalTime));
+    this.restPercentage.set(
+      this.timerService.getRemainingTimePerc(
+        this.timerService.restTimeRemaining,
+        this.timerService.restTotalTime,
+      ),
+    );
     this.restCard = card;
     let replay = true;
     this.restSubscription = this.timerService.getRestData().subscribe((value) => {
@@ -455,7 +473,8 @@ export class CircuitComponent implements OnDestroy {
 
   /** Records what the card being left did, and stops its embedded player. */
   private leaveCard(card: ScalettaCard | undefined): void {
-    if (isTimedCard(card)) card.executed = Math.min(card.time, Math.max(0, card.time - this.exerciseRemaining));
+    if (isTimedCard(card))
+      card.executed = Math.min(card.time, Math.max(0, card.time - this.exerciseRemaining));
     if (card?.kind === 'exercise' && card.video_youtube) {
       // A fresh player markup reloads the frame, which stops the video.
       card.video_youtube_html = this.embedFor(card);
@@ -492,7 +511,8 @@ export class CircuitComponent implements OnDestroy {
     const length = this.cards().length;
     if (this.method() === 'emom') this.timerService.isLastEmomExercise = r + 1 === length - 1;
     this.cardTimers();
-    if (this.method() !== 'emom' && !isTimedCard(this.exercise)) this.timerService.isExerciseTimerRunning = false;
+    if (this.method() !== 'emom' && !isTimedCard(this.exercise))
+      this.timerService.isExerciseTimerRunning = false;
     const slider = this.slider();
     if (slider) slider.allowSlideNext = r !== length - 2;
     if (this.mustSlide) this.slide();
@@ -505,7 +525,8 @@ export class CircuitComponent implements OnDestroy {
     if (!block) return;
     const windowSeconds = durationSeconds(block.emom_time);
     const remaining = this.timerService.circuitTimeRemaining;
-    if (card && !isRestCard(card) && !isLastCard(card)) card.circuitTimeRemaining = emomUsedSeconds(windowSeconds, remaining);
+    if (card && !isRestCard(card) && !isLastCard(card))
+      card.circuitTimeRemaining = emomUsedSeconds(windowSeconds, remaining);
     if (remaining === 0) this.ding();
     this.heldAtWindowEnd = false;
     this.showRestingTime.set(false);
@@ -608,16 +629,24 @@ export class CircuitComponent implements OnDestroy {
     this.unsubscribe('rest');
     this.unsubscribe('exercise');
     const current = this.exercise;
-    if (isTimedCard(current)) current.executed = Math.min(current.time, Math.max(0, current.time - this.exerciseRemaining));
+    if (isTimedCard(current))
+      current.executed = Math.min(current.time, Math.max(0, current.time - this.exerciseRemaining));
     this.visibilityNotifier.emit(false);
     const results = formatScaletta(this.cards());
     const block = this.block;
     if (block?.method === 'emom' && results.length > 0) {
-      const used = emomUsedSeconds(durationSeconds(block.emom_time), this.timerService.circuitTimeRemaining);
-      const window = interrupted && current && !isLastCard(current) && !isRestCard(current) ? current : results[results.length - 1];
+      const used = emomUsedSeconds(
+        durationSeconds(block.emom_time),
+        this.timerService.circuitTimeRemaining,
+      );
+      const window =
+        interrupted && current && !isLastCard(current) && !isRestCard(current)
+          ? current
+          : results[results.length - 1];
       window.circuitTimeRemaining = used;
     }
-    if (this.fullScreenMode && interrupted) this.finishNotifierFullScreenMode.emit({ scaletta: results, isInterrupt: true });
+    if (this.fullScreenMode && interrupted)
+      this.finishNotifierFullScreenMode.emit({ scaletta: results, isInterrupt: true });
     else this.finishNotifier.emit(results);
     this.resetAfterRun();
   }
@@ -673,8 +702,13 @@ export class CircuitComponent implements OnDestroy {
     const t = (key: string) => this.translate.instant(key) as string;
     let message = '';
     if (card.note) message += textParagraph(t('NOTE_TITLE'), String(card.note));
-    if (card.description) message += textParagraph(t('DESCRIPTION_TITLE'), String(card.description));
-    const alert = await this.alertController.create({ header: card.name, message, buttons: ['OK'] });
+    if (card.description)
+      message += textParagraph(t('DESCRIPTION_TITLE'), String(card.description));
+    const alert = await this.alertController.create({
+      header: card.name,
+      message,
+      buttons: ['OK'],
+    });
     await alert.present();
   }
 
@@ -698,7 +732,12 @@ export class CircuitComponent implements OnDestroy {
 
   private async initSlider(element: SliderElement): Promise<void> {
     await sliderReady();
-    if (this.destroyed || this.sliderRef()?.nativeElement !== element || typeof element.initialize !== 'function') return;
+    if (
+      this.destroyed ||
+      this.sliderRef()?.nativeElement !== element ||
+      typeof element.initialize !== 'function'
+    )
+      return;
     element.direction = 'vertical';
     element.slidesPerView = 1.2;
     element.spaceBetween = 10;
@@ -765,7 +804,11 @@ export class CircuitComponent implements OnDestroy {
     this.titlesFitted = true;
     document.querySelectorAll<HTMLElement>('.card-title-title').forEach((title, i) => {
       title.id = `card-title-title-${i}`;
-      for (let step = 0; step < TITLE_FIT_STEPS && title.scrollHeight > title.clientHeight; step++) {
+      for (
+        let step = 0;
+        step < TITLE_FIT_STEPS && title.scrollHeight > title.clientHeight;
+        step++
+      ) {
         const size = parseFloat(getComputedStyle(title).fontSize);
         if (!Number.isFinite(size)) break;
         title.style.fontSize = `${size - 1}px`;
@@ -790,7 +833,9 @@ export class CircuitComponent implements OnDestroy {
   /** Player markup of the card's embedded video (built by the embed builder, so trusted). */
   embedHtml(card: ExerciseCard): SafeHtml | string {
     const html = card.video_youtube_html;
-    return html && (typeof html === 'object' || typeof html === 'string') ? (html as SafeHtml | string) : '';
+    return html && (typeof html === 'object' || typeof html === 'string')
+      ? (html as SafeHtml | string)
+      : '';
   }
 
   dealOf(card: ScalettaCard): Deal | undefined {
@@ -798,7 +843,9 @@ export class CircuitComponent implements OnDestroy {
   }
 
   private embedFor(card: ExerciseCard): unknown {
-    return card.video_youtube ? this.embedVideoService.embed(card.video_youtube, EMBED_OPTIONS) : '';
+    return card.video_youtube
+      ? this.embedVideoService.embed(card.video_youtube, EMBED_OPTIONS)
+      : '';
   }
 
   private later(fn: () => void, ms: number): ReturnType<typeof setTimeout> {

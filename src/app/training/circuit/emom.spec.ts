@@ -1,7 +1,20 @@
-import { CircuitClockFacts, circuitReaction, emomCatchUp, emomUsedSeconds, emomWindowText } from './emom';
+import {
+  CircuitClockFacts,
+  circuitReaction,
+  emomCatchUp,
+  emomUsedSeconds,
+  emomWindowText,
+} from './emom';
 
 describe('what a circuit clock value means', () => {
-  const emom: CircuitClockFacts = { method: 'emom', passed: 0, isLastWindow: false, isEmomPause: false, visible: true, heldAtWindowEnd: false };
+  const emom: CircuitClockFacts = {
+    method: 'emom',
+    passed: 0,
+    isLastWindow: false,
+    isEmomPause: false,
+    visible: true,
+    heldAtWindowEnd: false,
+  };
 
   it.each<[string, Partial<CircuitClockFacts>, string]>([
     ['time left in the window', { passed: 12 }, 'none'],
@@ -12,9 +25,17 @@ describe('what a circuit clock value means', () => {
     ['a clock held at a window end ends the block', { isEmomPause: true }, 'stop'],
     ['a window at 0 on screen moves to the next window', {}, 'next-window'],
     ['a window at 0 while hidden holds the clock', { visible: false }, 'hold'],
-    ['a held window after play: next window at its full length', { passed: -1, heldAtWindowEnd: true }, 'next-window'],
+    [
+      'a held window after play: next window at its full length',
+      { passed: -1, heldAtWindowEnd: true },
+      'next-window',
+    ],
     ['past the window end after the background: catch up', { passed: -75 }, 'catch-up'],
-    ['past the window end while hidden: catch up as well', { passed: -75, visible: false }, 'catch-up'],
+    [
+      'past the window end while hidden: catch up as well',
+      { passed: -75, visible: false },
+      'catch-up',
+    ],
   ])('%s', (_name, facts, expected) => {
     expect(circuitReaction({ ...emom, ...facts })).toBe(expected);
   });
@@ -34,12 +55,38 @@ describe('seconds used in a closing window', () => {
 });
 
 describe('an EMOM block after time in the background', () => {
-  it.each<[string, [number, number, number, number], { closed: number[]; running: number | null; remaining: number }]>([
-    ['away just past the window end: the next window has lost that time', [0, 4, 60, 10], { closed: [0], running: 1, remaining: 50 }],
-    ['two windows ended while away: both at full length, the third goes on', [0, 4, 60, 80], { closed: [0, 1], running: 2, remaining: 40 }],
-    ['a window that ended exactly on return: the next starts in full', [1, 5, 60, 60], { closed: [1, 2], running: 3, remaining: 60 }],
-    ['the last window is the running one', [0, 3, 60, 100], { closed: [0, 1], running: 2, remaining: 20 }],
-    ['every window ended: the block is over after its last window', [1, 3, 60, 500], { closed: [1, 2], running: null, remaining: 0 }],
+  it.each<
+    [
+      string,
+      [number, number, number, number],
+      { closed: number[]; running: number | null; remaining: number },
+    ]
+  >([
+    [
+      'away just past the window end: the next window has lost that time',
+      [0, 4, 60, 10],
+      { closed: [0], running: 1, remaining: 50 },
+    ],
+    [
+      'two windows ended while away: both at full length, the third goes on',
+      [0, 4, 60, 80],
+      { closed: [0, 1], running: 2, remaining: 40 },
+    ],
+    [
+      'a window that ended exactly on return: the next starts in full',
+      [1, 5, 60, 60],
+      { closed: [1, 2], running: 3, remaining: 60 },
+    ],
+    [
+      'the last window is the running one',
+      [0, 3, 60, 100],
+      { closed: [0, 1], running: 2, remaining: 20 },
+    ],
+    [
+      'every window ended: the block is over after its last window',
+      [1, 3, 60, 500],
+      { closed: [1, 2], running: null, remaining: 0 },
+    ],
   ])('%s', (_name, [current, count, window, overshoot], expected) => {
     expect(emomCatchUp(current, count, window, overshoot)).toEqual(expected);
   });

@@ -64,10 +64,17 @@ export interface EmomCatchUpPlan {
  * seconds ago. Every window that ended since is closed at its full length; the window running
  * now carries on with the seconds it has left.
  */
-export function emomCatchUp(current: number, windowCount: number, windowSeconds: number, overshoot: number): EmomCatchUpPlan {
+export function emomCatchUp(
+  current: number,
+  windowCount: number,
+  windowSeconds: number,
+  overshoot: number,
+): EmomCatchUpPlan {
   const last = windowCount - 1;
-  const closeUpTo = (end: number) => Array.from({ length: Math.max(0, end - current + 1) }, (_, k) => current + k);
-  if (windowSeconds <= 0 || current >= last) return { closed: closeUpTo(last), running: null, remaining: 0 };
+  const closeUpTo = (end: number) =>
+    Array.from({ length: Math.max(0, end - current + 1) }, (_, k) => current + k);
+  if (windowSeconds <= 0 || current >= last)
+    return { closed: closeUpTo(last), running: null, remaining: 0 };
   const over = Math.max(0, Math.floor(overshoot));
   const fullWindows = Math.floor(over / windowSeconds);
   const intoRunning = over % windowSeconds;
@@ -87,6 +94,9 @@ export function withoutLeadingZero(text: string): string {
  */
 export function emomWindowText(used: unknown, emomTime: unknown, windowSeconds: number): string {
   if (typeof used !== 'number' || !Number.isFinite(used) || used <= 0) return '0:00';
-  if (used > windowSeconds) return withoutLeadingZero(typeof emomTime === 'string' ? emomTime : fancyTimeFormat(windowSeconds));
+  if (used > windowSeconds)
+    return withoutLeadingZero(
+      typeof emomTime === 'string' ? emomTime : fancyTimeFormat(windowSeconds),
+    );
   return fancyTimeFormat(used);
 }

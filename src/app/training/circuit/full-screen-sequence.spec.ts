@@ -1,7 +1,17 @@
 import { Combination } from '../models';
-import { FULL_SCREEN_START, FullScreenState, endFullScreenBlock, playedRound, startFullScreenBlock } from './full-screen-sequence';
+import {
+  FULL_SCREEN_START,
+  FullScreenState,
+  endFullScreenBlock,
+  playedRound,
+  startFullScreenBlock,
+} from './full-screen-sequence';
 
-const b = (sortId: number | undefined, method: string, supersets?: number | string | null): Combination => ({ sortId, method, supersets, exercises: [] });
+const b = (
+  sortId: number | undefined,
+  method: string,
+  supersets?: number | string | null,
+): Combination => ({ sortId, method, supersets, exercises: [] });
 
 /** Plays a whole full-screen workout and lists what the runner is told after each block. */
 function play(blocks: Combination[]): string[] {
@@ -14,7 +24,11 @@ function play(blocks: Combination[]): string[] {
     const ended = endFullScreenBlock(state, blocks);
     state = ended.state;
     const n = ended.next;
-    steps.push(n.kind === 'done' ? 'done' : `${n.kind}:${String(n.block.sortId ?? '-')}${n.kind === 'next' ? '+grey' : ''}`);
+    steps.push(
+      n.kind === 'done'
+        ? 'done'
+        : `${n.kind}:${String(n.block.sortId ?? '-')}${n.kind === 'next' ? '+grey' : ''}`,
+    );
     if (n.kind === 'done') break;
   }
   return steps;
@@ -22,11 +36,27 @@ function play(blocks: Combination[]): string[] {
 
 describe('full-screen workout order', () => {
   it.each<[string, Combination[], string[]]>([
-    ['a superset of 3 rounds then a normal block: three rounds without the grey layer, then the next block', [b(1, 'superset', 3), b(2, 'normal')], ['again:1', 'again:1', 'next:2+grey', 'done']],
+    [
+      'a superset of 3 rounds then a normal block: three rounds without the grey layer, then the next block',
+      [b(1, 'superset', 3), b(2, 'normal')],
+      ['again:1', 'again:1', 'next:2+grey', 'done'],
+    ],
     ['a circuit of 2 rounds', [b(1, 'circuit', '2')], ['again:1', 'done']],
-    ['a superset with 0 or no rounds plays once', [b(1, 'superset', 0), b(2, 'superset', null), b(3, 'emom')], ['next:2+grey', 'next:3+grey', 'done']],
-    ['every other block plays once', [b(1, 'emom', 5), b(2, 'time_circuit', '10:00'), b(3, 'normal')], ['next:2+grey', 'next:3+grey', 'done']],
-    ['blocks without sortId are told apart by position', [b(undefined, 'superset', 2), b(undefined, 'superset', 2)], ['again:-', 'next:-+grey', 'again:-', 'done']],
+    [
+      'a superset with 0 or no rounds plays once',
+      [b(1, 'superset', 0), b(2, 'superset', null), b(3, 'emom')],
+      ['next:2+grey', 'next:3+grey', 'done'],
+    ],
+    [
+      'every other block plays once',
+      [b(1, 'emom', 5), b(2, 'time_circuit', '10:00'), b(3, 'normal')],
+      ['next:2+grey', 'next:3+grey', 'done'],
+    ],
+    [
+      'blocks without sortId are told apart by position',
+      [b(undefined, 'superset', 2), b(undefined, 'superset', 2)],
+      ['again:-', 'next:-+grey', 'again:-', 'done'],
+    ],
   ])('%s', (_name, blocks, expected) => {
     expect(play(blocks)).toEqual(expected);
   });

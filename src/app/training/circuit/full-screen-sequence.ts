@@ -22,7 +22,11 @@ export type FullScreenStep =
   /** Every block has played: beep and end the workout. */
   | { kind: 'done' };
 
-export const FULL_SCREEN_START: FullScreenState = Object.freeze({ index: 0, superSets: {}, completed: {} });
+export const FULL_SCREEN_START: FullScreenState = Object.freeze({
+  index: 0,
+  superSets: {},
+  completed: {},
+});
 
 /** Key of a block: its `sortId`, or its position when it has none. */
 export function blockKey(block: Combination | undefined, index: number): string {
@@ -34,7 +38,10 @@ function hasRounds(block: Combination): boolean {
 }
 
 /** The block at the current position, with its rounds counter set on its first play; null when none is left. */
-export function startFullScreenBlock(state: FullScreenState, blocks: readonly Combination[]): { state: FullScreenState; block: Combination | null } {
+export function startFullScreenBlock(
+  state: FullScreenState,
+  blocks: readonly Combination[],
+): { state: FullScreenState; block: Combination | null } {
   const block = listOf<Combination>(blocks)[state.index];
   if (!block) return { state, block: null };
   const key = blockKey(block, state.index);
@@ -44,7 +51,10 @@ export function startFullScreenBlock(state: FullScreenState, blocks: readonly Co
 }
 
 /** After the block at the current position has played: what plays next. */
-export function endFullScreenBlock(state: FullScreenState, blocks: readonly Combination[]): { state: FullScreenState; next: FullScreenStep } {
+export function endFullScreenBlock(
+  state: FullScreenState,
+  blocks: readonly Combination[],
+): { state: FullScreenState; next: FullScreenStep } {
   const list = listOf<Combination>(blocks);
   const key = blockKey(list[state.index], state.index);
   const completed = { ...state.completed, [key]: true as const };
@@ -61,7 +71,12 @@ export function endFullScreenBlock(state: FullScreenState, blocks: readonly Comb
   const block = list[index];
   if (!block) return { state: next, next: { kind: 'done' } };
   const again = (superSets[blockKey(block, index)] ?? 0) > 0;
-  return { state: next, next: again ? { kind: 'again', block, delayMs: 1 } : { kind: 'next', block, delayMs: 1, greyLayer: true } };
+  return {
+    state: next,
+    next: again
+      ? { kind: 'again', block, delayMs: 1 }
+      : { kind: 'next', block, delayMs: 1, greyLayer: true },
+  };
 }
 
 /**

@@ -12,11 +12,19 @@ const VIDEO_TYPES: [string, string][] = [
 export function videoSources(address: unknown): { src: string; type: string }[] {
   if (typeof address !== 'string' || !address) return [];
   const lower = address.toLowerCase();
-  return VIDEO_TYPES.filter(([ext]) => lower.includes(ext)).map(([, type]) => ({ src: address, type }));
+  return VIDEO_TYPES.filter(([ext]) => lower.includes(ext)).map(([, type]) => ({
+    src: address,
+    type,
+  }));
 }
 
 function escapeText(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 /** A trainer's text as an alert paragraph: shown as written, line breaks kept, never read as markup. */

@@ -82,7 +82,9 @@ export function durationSeconds(text: unknown): number {
   return Number.isFinite(s) && s > 0 ? s : 0;
 }
 
-export function isTimedCard(card: ScalettaCard | undefined | null): card is ExerciseCard & { time: number } {
+export function isTimedCard(
+  card: ScalettaCard | undefined | null,
+): card is ExerciseCard & { time: number } {
   return !!card && card.kind === 'exercise' && typeof card.time === 'number';
 }
 
@@ -144,14 +146,22 @@ export function generateScaletta(block: Combination, options: ScalettaOptions): 
     // "superset", "circuit", "time_circuit": one round, one card per exercise.
     for (const exercise of exercises) {
       const entry = entriesOf(exercise)[0];
-      cards.push(exerciseCard(exercise, entry, options, cardTime(entry, false)), ...restCard(entry));
+      cards.push(
+        exerciseCard(exercise, entry, options, cardTime(entry, false)),
+        ...restCard(entry),
+      );
     }
   }
   cards.push({ kind: 'last', name: LAST_CARD_NAME });
   return cards;
 }
 
-function exerciseCard(exercise: Exercise, entry: SetEntry | undefined, options: ScalettaOptions, time: number | null): ExerciseCard {
+function exerciseCard(
+  exercise: Exercise,
+  entry: SetEntry | undefined,
+  options: ScalettaOptions,
+  time: number | null,
+): ExerciseCard {
   return {
     kind: 'exercise',
     name: textOf(exercise.name),

@@ -18,8 +18,12 @@ export function writeField(el: FieldElement, text: string): boolean {
   if (fieldText(el) === text) return false;
   el.value = text;
   if (el.tagName.toLowerCase() === 'ion-input') {
-    el.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, composed: true, detail: { value: text } }));
-    el.dispatchEvent(new CustomEvent('ionChange', { bubbles: true, composed: true, detail: { value: text } }));
+    el.dispatchEvent(
+      new CustomEvent('ionInput', { bubbles: true, composed: true, detail: { value: text } }),
+    );
+    el.dispatchEvent(
+      new CustomEvent('ionChange', { bubbles: true, composed: true, detail: { value: text } }),
+    );
   } else {
     el.dispatchEvent(new Event('input', { bubbles: true }));
     el.dispatchEvent(new Event('change', { bubbles: true }));

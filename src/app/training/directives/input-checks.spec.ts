@@ -63,7 +63,14 @@ describe('input checks', () => {
   describe('corrections while typing', () => {
     it.each<[string, NumberCheck, string, string | number, string, Correction | null]>([
       ['reps: a third digit with a key code becomes 99', REPS, '123', 51, '12', later('99')],
-      ['reps: a third digit from a composing keyboard puts the two digits back', REPS, '123', KeyCode.MOBILE, '12', later('12')],
+      [
+        'reps: a third digit from a composing keyboard puts the two digits back',
+        REPS,
+        '123',
+        KeyCode.MOBILE,
+        '12',
+        later('12'),
+      ],
       ['reps: a key name counts when there is no key code', REPS, '123', '3', '12', later('99')],
       ['reps: two digits stay', REPS, '12', 50, '1', null],
       ['reps: a dot puts the remembered text back', REPS, '1.', KeyCode.DOT, '1', later('1')],
@@ -72,7 +79,14 @@ describe('input checks', () => {
       ['kg: a third decimal cannot be typed', KG, '12.555', 53, '12.55', later('12.55')],
       ['kg: a comma separator may be typed', KG, '120,', KeyCode.COMMA, '120', null],
       ['kg: a second separator is taken back', KG, '12.5.', KeyCode.DOT, '12.5', later('12.5')],
-      ['kg: a composing keyboard typing 1000 is taken back', KG, '1000', KeyCode.MOBILE, '100', later('100')],
+      [
+        'kg: a composing keyboard typing 1000 is taken back',
+        KG,
+        '1000',
+        KeyCode.MOBILE,
+        '100',
+        later('100'),
+      ],
       ['kg: a fitting value stays', KG, '999.99', 57, '999.9', null],
       ['backspace is never corrected', REPS, '123', KeyCode.BACK_SPACE, '1234', null],
       ['delete is never corrected', KG, '1000', KeyCode.DELETE, '10000', null],

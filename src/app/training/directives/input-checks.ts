@@ -45,7 +45,9 @@ export function fitsWhileTyping(text: string, check: NumberCheck): boolean {
   if (check.notDecimal) {
     return digits === 2 ? /^(\d|[1-9]\d)?$/.test(text) : /^[1-9]\d{0,2}$/.test(text);
   }
-  return text === '' || new RegExp(`^${integerPart(check.maxIntegerLength)}([.,]\\d{0,2})?$`).test(text);
+  return (
+    text === '' || new RegExp(`^${integerPart(check.maxIntegerLength)}([.,]\\d{0,2})?$`).test(text)
+  );
 }
 
 /** The shape a text must have once the field is left; "0" and the empty text are no whole number. */
@@ -66,8 +68,14 @@ function largest(check: NumberCheck): { whole: string; decimal: string; value: n
  * `key` is the event's key code when it has one, else its key name; `remembered` is the text
  * when the key went down.
  */
-export function correctionOnKeyUp(text: string, key: string | number, remembered: string, check: NumberCheck): Correction | null {
-  const later = (t: string): Correction | null => (t === text ? null : { text: t, delayMs: CORRECTION_DELAY_MS });
+export function correctionOnKeyUp(
+  text: string,
+  key: string | number,
+  remembered: string,
+  check: NumberCheck,
+): Correction | null {
+  const later = (t: string): Correction | null =>
+    t === text ? null : { text: t, delayMs: CORRECTION_DELAY_MS };
   if (key === KeyCode.BACK_SPACE || key === KeyCode.DELETE) return null;
   if (key === KeyCode.MOBILE || key === KeyCode.COMMA || key === KeyCode.DOT) {
     return fitsWhileTyping(text, check) ? null : later(remembered);
@@ -95,7 +103,8 @@ const TIME_SHAPE = /^([0-6]\d):?([0-5]\d)$/;
 
 /** The correction of a time field ("MM:SS") when it is left, or null when it stays as it is. */
 export function timeCorrectionOnLeaving(text: string, maxMinutes: number): Correction | null {
-  const change = (t: string, delayMs: number): Correction | null => (t === text ? null : { text: t, delayMs });
+  const change = (t: string, delayMs: number): Correction | null =>
+    t === text ? null : { text: t, delayMs };
   const match = TIME_SHAPE.exec(text);
   if (!match) return change('00:00', CORRECTION_DELAY_MS);
   const [, mm, ss] = match;

@@ -11,10 +11,22 @@ import { TimeFormatDirective } from './time-format.directive';
 /** The runner's ways of binding a set field: two-way, or written by its change event only. */
 @Component({
   template: `
-    <input class="reps" number [notDecimal]="true" [(ngModel)]="reps" (change)="changes.push(read($event))" />
+    <input
+      class="reps"
+      number
+      [notDecimal]="true"
+      [(ngModel)]="reps"
+      (change)="changes.push(read($event))"
+    />
     <input class="kg" number [maxIntegerLength]="3" [(ngModel)]="kg" />
     <input class="rpe" number [notDecimal]="true" [(ngModel)]="rpe" />
-    <input class="round" number [notDecimal]="true" [value]="roundReps" (change)="roundReps = read($event)" />
+    <input
+      class="round"
+      number
+      [notDecimal]="true"
+      [value]="roundReps"
+      (change)="roundReps = read($event)"
+    />
     <input class="time" timeFormat [(ngModel)]="time" />
     <ion-input class="ion-time" timeFormat [(ngModel)]="ionTime"></ion-input>
   `,

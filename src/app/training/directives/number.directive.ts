@@ -1,4 +1,13 @@
-import { Directive, ElementRef, HostListener, OnDestroy, booleanAttribute, inject, input, numberAttribute } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  booleanAttribute,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 import { FieldElement, PendingCorrections, fieldText } from './field-write';
 import { NumberCheck, correctionOnKeyUp, correctionOnLeaving } from './input-checks';

@@ -1,4 +1,12 @@
-import { Directive, ElementRef, HostListener, OnDestroy, inject, input, numberAttribute } from '@angular/core';
+import {
+  Directive,
+  ElementRef,
+  HostListener,
+  OnDestroy,
+  inject,
+  input,
+  numberAttribute,
+} from '@angular/core';
 import { FieldElement, PendingCorrections, fieldText } from './field-write';
 import { timeCorrectionOnLeaving } from './input-checks';
 

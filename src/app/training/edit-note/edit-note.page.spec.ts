@@ -17,9 +17,15 @@ describe('EditNotePage', () => {
     nav = { back: vi.fn() };
     TestBed.configureTestingModule({
       imports: [EditNotePage],
-      providers: [provideTranslateService(), { provide: ModalController, useValue: modal }, { provide: NavController, useValue: nav }],
+      providers: [
+        provideTranslateService(),
+        { provide: ModalController, useValue: modal },
+        { provide: NavController, useValue: nav },
+      ],
     });
-    TestBed.inject(NoteService).getNote().subscribe((n) => notes.push(n));
+    TestBed.inject(NoteService)
+      .getNote()
+      .subscribe((n) => notes.push(n));
     fixture = TestBed.createComponent(EditNotePage);
     if (note !== undefined) fixture.componentRef.setInput('note', note);
     await fixture.whenStable();
@@ -27,7 +33,9 @@ describe('EditNotePage', () => {
 
   /** What typing does to the text area at once; its input event follows only after the debounce. */
   function type(text: string) {
-    const area = fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & { value: string };
+    const area = fixture.nativeElement.querySelector('ion-textarea') as HTMLElement & {
+      value: string;
+    };
     area.value = text;
   }
 

@@ -36,7 +36,17 @@ export const NOTE_INPUT_DEBOUNCE_MS = 500;
   templateUrl: './edit-note.page.html',
   styleUrl: './edit-note.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonTextarea, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonTextarea,
+    TranslatePipe,
+  ],
 })
 export class EditNotePage implements AfterViewInit, OnDestroy {
   private readonly noteService = inject(NoteService);
@@ -65,7 +75,13 @@ export class EditNotePage implements AfterViewInit, OnDestroy {
 
   ngAfterViewInit(): void {
     // Focus once the modal's entering animation has placed the text area.
-    this.focusTimer = setTimeout(() => void this.area()?.setFocus().catch(() => undefined), 300);
+    this.focusTimer = setTimeout(
+      () =>
+        void this.area()
+          ?.setFocus()
+          .catch(() => undefined),
+      300,
+    );
   }
 
   onInput(event: { detail?: { value?: string | null } }): void {
@@ -87,7 +103,8 @@ export class EditNotePage implements AfterViewInit, OnDestroy {
 
   /** Takes the text as typed up to the last keystroke, even when its input event is still delayed. */
   private flush(): void {
-    const el = this.areaElement()?.nativeElement as (HTMLElement & { value?: string | null }) | undefined;
+    const el = this.areaElement()?.nativeElement as
+      (HTMLElement & { value?: string | null }) | undefined;
     if (el && typeof el.value === 'string') this.text.set(el.value);
   }
 }

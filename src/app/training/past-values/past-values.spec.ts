@@ -16,12 +16,42 @@ describe('past-values conversion', () => {
   });
 
   it.each<[string, ExecutedDetail, unknown, unknown]>([
-    ['a timed row 75/60 becomes 01:15 and 01:00', { reps: { value: '75/60', type: 'time' } }, '01:15', '01:00'],
-    ['a reps row 8/10 becomes the numbers 8 and 10', { reps: { value: '8/10', type: 'reps' } }, 8, 10],
-    ['metres are read as whole numbers too', { reps: { value: '400/500', type: 'meters' } }, 400, 500],
-    ['a leading zero is read as decimal, not octal', { reps: { value: '08/09', type: 'reps' } }, 8, 9],
-    ['an executed side left empty gives null, never NaN', { reps: { value: '/12', type: 'reps' } }, null, 12],
-    ['an empty timed side gives null instead of a clock text', { reps: { value: '/60', type: 'time' } }, null, '01:00'],
+    [
+      'a timed row 75/60 becomes 01:15 and 01:00',
+      { reps: { value: '75/60', type: 'time' } },
+      '01:15',
+      '01:00',
+    ],
+    [
+      'a reps row 8/10 becomes the numbers 8 and 10',
+      { reps: { value: '8/10', type: 'reps' } },
+      8,
+      10,
+    ],
+    [
+      'metres are read as whole numbers too',
+      { reps: { value: '400/500', type: 'meters' } },
+      400,
+      500,
+    ],
+    [
+      'a leading zero is read as decimal, not octal',
+      { reps: { value: '08/09', type: 'reps' } },
+      8,
+      9,
+    ],
+    [
+      'an executed side left empty gives null, never NaN',
+      { reps: { value: '/12', type: 'reps' } },
+      null,
+      12,
+    ],
+    [
+      'an empty timed side gives null instead of a clock text',
+      { reps: { value: '/60', type: 'time' } },
+      null,
+      '01:00',
+    ],
     ['a value without "/" has no planned side', { reps: { value: '5', type: 'reps' } }, 5, null],
     ['a missing reps value gives null on both sides', { reps: { type: 'reps' } }, null, null],
   ])('%s', (_name, detail, executed, planned) => {
@@ -36,12 +66,20 @@ describe('past-values conversion', () => {
     ['a numeric weight without "/" becomes its text', 40, '40', null],
     ['no weight value gives null', null, null, null],
   ])('%s', (_name, value, executed, planned) => {
-    const out = formatDetail({ reps: { value: '1/1', type: 'reps' }, weight: { value: value as string, type: 'kg' } });
+    const out = formatDetail({
+      reps: { value: '1/1', type: 'reps' },
+      weight: { value: value as string, type: 'kg' },
+    });
     expect(out.weight).toEqual({ executed, planned, type: 'kg' });
   });
 
   it('keeps the further fields of a row and leaves the input row untouched', () => {
-    const row: ExecutedDetail = { reps: { value: '8/10', type: 'reps' }, weight: { value: '20/20', type: 'kg' }, tut: '3-1-1', sets: 2 };
+    const row: ExecutedDetail = {
+      reps: { value: '8/10', type: 'reps' },
+      weight: { value: '20/20', type: 'kg' },
+      tut: '3-1-1',
+      sets: 2,
+    };
     const out = formatDetail(row);
     expect(out.tut).toBe('3-1-1');
     expect(out.sets).toBe(2);
@@ -56,11 +94,34 @@ describe('past-values conversion', () => {
         {
           method: 'normal',
           exercises: [
-            { name: 'Squat', details: [{ reps: { value: '8/10', type: 'reps' }, weight: { value: '60/60', type: 'kg' } }] },
-            { name: 'Plank', details: [{ reps: { value: '45/60', type: 'time' }, weight: { value: '0/0', type: 'kg' } }] },
+            {
+              name: 'Squat',
+              details: [
+                { reps: { value: '8/10', type: 'reps' }, weight: { value: '60/60', type: 'kg' } },
+              ],
+            },
+            {
+              name: 'Plank',
+              details: [
+                { reps: { value: '45/60', type: 'time' }, weight: { value: '0/0', type: 'kg' } },
+              ],
+            },
           ],
         },
-        { method: 'superset', exercises: [{ name: 'Lunge', details: [{ reps: { value: '12/12', type: 'reps' }, weight: { value: '10/12.5', type: 'kg' } }] }] },
+        {
+          method: 'superset',
+          exercises: [
+            {
+              name: 'Lunge',
+              details: [
+                {
+                  reps: { value: '12/12', type: 'reps' },
+                  weight: { value: '10/12.5', type: 'kg' },
+                },
+              ],
+            },
+          ],
+        },
       ],
     };
   }
@@ -71,9 +132,18 @@ describe('past-values conversion', () => {
     expect(same).toBe(past);
     const rows = past.combinations.flatMap((b) => b.exercises.flatMap((e) => e.details));
     expect(rows.map((r) => [r.reps, r.weight])).toEqual([
-      [{ executed: 8, planned: 10, type: 'reps' }, { executed: '60', planned: '60', type: 'kg' }],
-      [{ executed: '00:45', planned: '01:00', type: 'time' }, { executed: '0', planned: '0', type: 'kg' }],
-      [{ executed: 12, planned: 12, type: 'reps' }, { executed: '10', planned: '12.5', type: 'kg' }],
+      [
+        { executed: 8, planned: 10, type: 'reps' },
+        { executed: '60', planned: '60', type: 'kg' },
+      ],
+      [
+        { executed: '00:45', planned: '01:00', type: 'time' },
+        { executed: '0', planned: '0', type: 'kg' },
+      ],
+      [
+        { executed: 12, planned: 12, type: 'reps' },
+        { executed: '10', planned: '12.5', type: 'kg' },
+      ],
     ]);
   });
 
@@ -85,7 +155,11 @@ describe('past-values conversion', () => {
   });
 
   it('tolerates blocks and exercises without lists', () => {
-    const past = { workout_name: 'x', created_at: '2026-01-01', combinations: [{ method: 'normal' }, { method: 'normal', exercises: [{ name: 'a' }] }] } as unknown as PastExecution;
+    const past = {
+      workout_name: 'x',
+      created_at: '2026-01-01',
+      combinations: [{ method: 'normal' }, { method: 'normal', exercises: [{ name: 'a' }] }],
+    } as unknown as PastExecution;
     expect(() => formatWorkout(past)).not.toThrow();
   });
 });

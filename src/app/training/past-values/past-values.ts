@@ -69,7 +69,14 @@ export function formatDetail(detail: ExecutedDetail): PastValueDetail {
 function isFormatted(detail: ExecutedDetail): boolean {
   const reps = detail.reps as Record<string, unknown> | undefined;
   const weight = detail.weight as Record<string, unknown> | undefined;
-  return !!reps && !('value' in reps) && 'executed' in reps && !!weight && !('value' in weight) && 'executed' in weight;
+  return (
+    !!reps &&
+    !('value' in reps) &&
+    'executed' in reps &&
+    !!weight &&
+    !('value' in weight) &&
+    'executed' in weight
+  );
 }
 
 /** Rewrites, in place, every row of every exercise of every block of the chosen execution. */
@@ -77,7 +84,9 @@ export function formatWorkout(execution: PastExecution): PastExecution {
   for (const block of listOf<PastExecution['combinations'][number]>(execution?.combinations)) {
     for (const exercise of listOf<(typeof block.exercises)[number]>(block?.exercises)) {
       if (!exercise || !Array.isArray(exercise.details)) continue;
-      exercise.details = exercise.details.map((row) => (row && !isFormatted(row) ? formatDetail(row) : row));
+      exercise.details = exercise.details.map((row) =>
+        row && !isFormatted(row) ? formatDetail(row) : row,
+      );
     }
   }
   return execution;

@@ -16,7 +16,14 @@ function past(created_at: string, reps = '8/10'): PastExecution {
     combinations: [
       {
         method: 'normal',
-        exercises: [{ name: 'Squat', details: [{ reps: { value: reps, type: 'reps' }, weight: { value: '22.5/20', type: 'kg' } }] }],
+        exercises: [
+          {
+            name: 'Squat',
+            details: [
+              { reps: { value: reps, type: 'reps' }, weight: { value: '22.5/20', type: 'kg' } },
+            ],
+          },
+        ],
       },
     ],
   };
@@ -46,7 +53,10 @@ describe('WorkoutPastValuesComponent', () => {
     TestBed.overrideProvider(ModalController, { useValue: { dismiss } });
     const fixture = TestBed.createComponent(WorkoutPastValuesComponent);
     // The modal hands its props over by assignment, as the runner's openModal does.
-    Object.assign(fixture.componentInstance, { workout: { name: 'Leg day', workout_id: 7 }, pastWorkouts: list });
+    Object.assign(fixture.componentInstance, {
+      workout: { name: 'Leg day', workout_id: 7 },
+      pastWorkouts: list,
+    });
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     return { fixture, el, component: fixture.componentInstance };
@@ -70,7 +80,11 @@ describe('WorkoutPastValuesComponent', () => {
     const { el } = await render([past('2026-03-02')]);
     (el.querySelector('.past-values-default') as HTMLElement).click();
     await settle();
-    expect(updateUserOptions).toHaveBeenCalledExactlyOnceWith({ beep_sound: 'ding2', countdown_enabled: true, previous_volume: true });
+    expect(updateUserOptions).toHaveBeenCalledExactlyOnceWith({
+      beep_sound: 'ding2',
+      countdown_enabled: true,
+      previous_volume: true,
+    });
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'selected');
   });
 
@@ -83,7 +97,11 @@ describe('WorkoutPastValuesComponent', () => {
     expect(el.querySelector('ion-checkbox')?.checked).toBe(true);
     (el.querySelector('.past-values-execution') as HTMLElement).click();
     await settle();
-    expect(updateUserOptions).toHaveBeenCalledExactlyOnceWith({ beep_sound: 'ding2', countdown_enabled: true, previous_volume: false });
+    expect(updateUserOptions).toHaveBeenCalledExactlyOnceWith({
+      beep_sound: 'ding2',
+      countdown_enabled: true,
+      previous_volume: false,
+    });
     const [data, role] = dismiss.mock.calls[0];
     expect(role).toBe('selected');
     expect(data).toBe(chosen);
@@ -109,7 +127,10 @@ describe('WorkoutPastValuesComponent', () => {
     await settle();
     expect(updateUserOptions).not.toHaveBeenCalled();
     expect(dismiss).toHaveBeenCalledExactlyOnceWith(undefined, 'closed');
-    expect(list[0].combinations[0].exercises[0].details[0].reps).toEqual({ value: '8/10', type: 'reps' });
+    expect(list[0].combinations[0].exercises[0].details[0].reps).toEqual({
+      value: '8/10',
+      type: 'reps',
+    });
   });
 
   it('a failed options post is logged and the choice still takes effect', async () => {
@@ -120,7 +141,10 @@ describe('WorkoutPastValuesComponent', () => {
     (el.querySelector('.past-values-execution') as HTMLElement).click();
     await settle();
     expect(dismiss).toHaveBeenCalledWith(chosen, 'selected');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('change_option'), expect.stringContaining('offline'));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('change_option'),
+      expect.stringContaining('offline'),
+    );
   });
 
   it('a quick second tap while the modal closes neither posts again nor converts the rows twice', async () => {
@@ -133,7 +157,11 @@ describe('WorkoutPastValuesComponent', () => {
     await settle();
     expect(updateUserOptions).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledTimes(1);
-    expect(chosen.combinations[0].exercises[0].details[0].reps).toEqual({ executed: 8, planned: 10, type: 'reps' });
+    expect(chosen.combinations[0].exercises[0].details[0].reps).toEqual({
+      executed: 8,
+      planned: 10,
+      type: 'reps',
+    });
   });
 });
 
@@ -149,7 +177,13 @@ describe('WorkoutPastValuesComponent opened as a modal', () => {
       providers: [
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: UserOptionsService, useValue: { isCountdownEnabled: false, updateUserOptions: vi.fn(async (o: UserOptions) => o) } },
+        {
+          provide: UserOptionsService,
+          useValue: {
+            isCountdownEnabled: false,
+            updateUserOptions: vi.fn(async (o: UserOptions) => o),
+          },
+        },
         { provide: AudioService, useValue: { getCurrentDing: async () => 'ding1' } },
       ],
     });

@@ -45,7 +45,7 @@ export const PAST_VALUES_CLOSED = 'closed';
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-      IonCheckbox,
+    IonCheckbox,
     TranslatePipe,
     DateFormatPipe,
   ],

@@ -9,7 +9,8 @@ import { PlanAccordionComponent } from './plan-accordion.component';
 import { PlanActionsService } from './plan-actions.service';
 import { PlanCardComponent } from './plan-card.component';
 
-const week = (...names: [string, boolean?][]) => names.map(([name, is_executed], i) => ({ workout_id: 9000 + i, name, is_executed }));
+const week = (...names: [string, boolean?][]) =>
+  names.map(([name, is_executed], i) => ({ workout_id: 9000 + i, name, is_executed }));
 
 function plan(over: Partial<TrainingCard> = {}): TrainingCard {
   return {
@@ -20,7 +21,10 @@ function plan(over: Partial<TrainingCard> = {}): TrainingCard {
     image: '',
     note: 'Line one\nline two',
     hasProgression: true,
-    workouts: [week(['Full body A', true], ['Upper body push and pull with core finisher']), week(['Legs'])],
+    workouts: [
+      week(['Full body A', true], ['Upper body push and pull with core finisher']),
+      week(['Legs']),
+    ],
     attachments: [
       { name: 'Meal plan', url: 'https://example.com/meal.pdf', category: 0 },
       { name: 'Something else', url: 'https://example.com/x', category: 9 },
@@ -37,15 +41,26 @@ class FakeActions {
 
 const providers = (actions: FakeActions) => [
   provideTranslateService(),
-  { provide: LanguageService, useValue: { selectedLanguage$: new BehaviorSubject<string | null>('en') } },
+  {
+    provide: LanguageService,
+    useValue: { selectedLanguage$: new BehaviorSubject<string | null>('en') },
+  },
   { provide: PlanActionsService, useValue: actions },
 ];
 
-const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
+const text = (el: Element | null | undefined) =>
+  (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 
 describe('PlanCardComponent', () => {
   @Component({
-    template: `<app-plan-card [card]="card()" [imagePT]="imagePT()" [first]="true" (workoutTap)="taps.push($event.name)" (attachmentTap)="taps.push($event.name)" (noteTap)="taps.push('note')"></app-plan-card>`,
+    template: `<app-plan-card
+      [card]="card()"
+      [imagePT]="imagePT()"
+      [first]="true"
+      (workoutTap)="taps.push($event.name)"
+      (attachmentTap)="taps.push($event.name)"
+      (noteTap)="taps.push('note')"
+    ></app-plan-card>`,
     imports: [PlanCardComponent],
   })
   class Host {
@@ -88,9 +103,16 @@ describe('PlanCardComponent', () => {
   });
 
   it('groups the workouts per week, with check marks for the done ones and cut names', () => {
-    expect([...el.querySelectorAll('.plan-week-title')].map(text)).toEqual(['WEEK_LABEL 1', 'WEEK_LABEL 2']);
+    expect([...el.querySelectorAll('.plan-week-title')].map(text)).toEqual([
+      'WEEK_LABEL 1',
+      'WEEK_LABEL 2',
+    ]);
     const boxes = [...el.querySelectorAll('.plan-workout')];
-    expect(boxes.map((b) => text(b.querySelector('.plan-item-name')))).toEqual(['Full body A', 'Upper body push and pull with cor...', 'Legs']);
+    expect(boxes.map((b) => text(b.querySelector('.plan-item-name')))).toEqual([
+      'Full body A',
+      'Upper body push and pull with cor...',
+      'Legs',
+    ]);
     expect(boxes.map((b) => !!b.querySelector('.plan-item-done'))).toEqual([true, false, false]);
   });
 
@@ -104,7 +126,9 @@ describe('PlanCardComponent', () => {
 
   it('shows the attachments with the badge of their category, an unknown one empty', () => {
     expect(text(el.querySelector('.plan-attachments-title'))).toBe('ATTACHMENTS');
-    const badges = [...el.querySelectorAll('.plan-attachment-badge')].map((b) => b.querySelector('img')?.getAttribute('src') ?? null);
+    const badges = [...el.querySelectorAll('.plan-attachment-badge')].map(
+      (b) => b.querySelector('img')?.getAttribute('src') ?? null,
+    );
     expect(badges).toEqual(['assets/images/restaurant_white.svg', null]);
   });
 
@@ -116,9 +140,13 @@ describe('PlanCardComponent', () => {
   it('shows the note as text with the trainer picture, and hides the row only for a missing or empty note', async () => {
     await show(plan({ note: '<img src=x onerror=alert(1)> hi' }));
     const row = el.querySelector('.plan-note-row');
-    expect(row?.querySelector('.plan-note-text')?.textContent).toBe('<img src=x onerror=alert(1)> hi');
+    expect(row?.querySelector('.plan-note-text')?.textContent).toBe(
+      '<img src=x onerror=alert(1)> hi',
+    );
     expect(row?.querySelector('.plan-note-text img')).toBeNull();
-    expect(row?.querySelector('.plan-note-avatar')?.getAttribute('src')).toBe('https://cdn.example.com/pt.jpg');
+    expect(row?.querySelector('.plan-note-avatar')?.getAttribute('src')).toBe(
+      'https://cdn.example.com/pt.jpg',
+    );
     await show(plan({ note: '   ' }));
     expect(el.querySelector('.plan-note-row')).not.toBeNull();
     for (const note of ['', null]) {
@@ -149,11 +177,18 @@ describe('PlanCardComponent', () => {
 
 describe('PlanAccordionComponent', () => {
   @Component({
-    template: `<app-plan-accordion [trainingCards]="cards()" imagePT="/pt.svg"></app-plan-accordion>`,
+    template: `<app-plan-accordion
+      [trainingCards]="cards()"
+      imagePT="/pt.svg"
+    ></app-plan-accordion>`,
     imports: [PlanAccordionComponent],
   })
   class Host {
-    cards = signal<TrainingCard[]>([plan({ name: 'One' }), plan({ name: 'Two' }), plan({ name: 'Three', note: 'Read me' })]);
+    cards = signal<TrainingCard[]>([
+      plan({ name: 'One' }),
+      plan({ name: 'Two' }),
+      plan({ name: 'Three', note: 'Read me' }),
+    ]);
   }
 
   let fixture: ComponentFixture<Host>;
@@ -169,7 +204,8 @@ describe('PlanAccordionComponent', () => {
   });
 
   const cards = () => [...el.querySelectorAll('app-plan-card')];
-  const arrows = () => cards().map((c) => (c.querySelector('.plan-fold-arrow') as HTMLIonIconElement | null)?.name);
+  const arrows = () =>
+    cards().map((c) => (c.querySelector('.plan-fold-arrow') as HTMLIonIconElement | null)?.name);
   const openOnes = () => cards().map((c) => c.querySelectorAll('.plan-workout').length > 0);
   const tapTitle = async (i: number) => {
     (cards()[i].querySelector('.plan-title-row') as HTMLElement).click();
@@ -177,7 +213,11 @@ describe('PlanAccordionComponent', () => {
   };
 
   it('shows every plan folded, with its title, a down arrow and its subtitle', () => {
-    expect(cards().map((c) => text(c.querySelector('.plan-title')))).toEqual(['One', 'Two', 'Three']);
+    expect(cards().map((c) => text(c.querySelector('.plan-title')))).toEqual([
+      'One',
+      'Two',
+      'Three',
+    ]);
     expect(arrows()).toEqual(['chevron-down-sharp', 'chevron-down-sharp', 'chevron-down-sharp']);
     expect(cards().every((c) => c.querySelector('.plan-subtitle'))).toBe(true);
     expect(openOnes()).toEqual([false, false, false]);
@@ -196,7 +236,11 @@ describe('PlanAccordionComponent', () => {
 
   it('a new list folds every plan again', async () => {
     await tapTitle(0);
-    fixture.componentInstance.cards.set([plan({ name: 'One' }), plan({ name: 'Two' }), plan({ name: 'Three' })]);
+    fixture.componentInstance.cards.set([
+      plan({ name: 'One' }),
+      plan({ name: 'Two' }),
+      plan({ name: 'Three' }),
+    ]);
     await fixture.whenStable();
     expect(openOnes()).toEqual([false, false, false]);
   });
@@ -207,8 +251,12 @@ describe('PlanAccordionComponent', () => {
     (card.querySelector('.plan-workout') as HTMLElement).click();
     (card.querySelector('.plan-attachment') as HTMLElement).click();
     (card.querySelector('.plan-note-row') as HTMLElement).click();
-    expect(actions.goToWorkout).toHaveBeenCalledWith(expect.objectContaining({ name: 'Full body A' }));
-    expect(actions.goToAttachment).toHaveBeenCalledWith(expect.objectContaining({ name: 'Meal plan' }));
+    expect(actions.goToWorkout).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Full body A' }),
+    );
+    expect(actions.goToAttachment).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Meal plan' }),
+    );
     expect(actions.navigateTo).toHaveBeenCalledWith('Read me', 'Three', '');
     expect(card.querySelector('.plan-note-avatar')?.getAttribute('src')).toBe('/pt.svg');
   });

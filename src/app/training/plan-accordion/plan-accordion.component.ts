@@ -47,7 +47,11 @@ export class PlanAccordionComponent {
     this.actions.goToAttachment(attachment);
   }
 
-  navigateTo(note: string | null | undefined, title: string | null | undefined, imageUrl: string): Promise<boolean> {
+  navigateTo(
+    note: string | null | undefined,
+    title: string | null | undefined,
+    imageUrl: string,
+  ): Promise<boolean> {
     return this.actions.navigateTo(note, title, imageUrl);
   }
 }

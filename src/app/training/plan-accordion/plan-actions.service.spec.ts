@@ -50,7 +50,11 @@ describe('PlanActionsService', () => {
   describe('attachment tap', () => {
     it('opens a web address in the next turn of the event loop', () => {
       vi.useFakeTimers();
-      actions.goToAttachment({ name: 'Meal plan', url: 'https://example.com/meal.pdf', category: 0 });
+      actions.goToAttachment({
+        name: 'Meal plan',
+        url: 'https://example.com/meal.pdf',
+        category: 0,
+      });
       expect(open).not.toHaveBeenCalled();
       vi.advanceTimersByTime(0);
       expect(open).toHaveBeenCalledWith('https://example.com/meal.pdf');
@@ -62,20 +66,25 @@ describe('PlanActionsService', () => {
       expect(open).toHaveBeenCalledWith('http://example.com/guide');
     });
 
-    it.each(['javascript:alert(document.cookie)', 'file:///data/app.db', 'data:text/html,hi', '', undefined])(
-      'never opens %j',
-      (url) => {
-        vi.useFakeTimers();
-        global.isAndroid = true;
-        actions.goToAttachment({ name: 'Bad', url: url as string, category: 4 });
-        vi.runAllTimers();
-        expect(open).not.toHaveBeenCalled();
-      },
-    );
+    it.each([
+      'javascript:alert(document.cookie)',
+      'file:///data/app.db',
+      'data:text/html,hi',
+      '',
+      undefined,
+    ])('never opens %j', (url) => {
+      vi.useFakeTimers();
+      global.isAndroid = true;
+      actions.goToAttachment({ name: 'Bad', url: url as string, category: 4 });
+      vi.runAllTimers();
+      expect(open).not.toHaveBeenCalled();
+    });
   });
 
   it('opens the note page with the note, the plan name and the picture address given', async () => {
     await actions.navigateTo('Keep it light', 'Strength block', '');
-    expect(navigateForward).toHaveBeenCalledWith('/pt-note', { state: { note: 'Keep it light', imageUrl: '', title: 'Strength block' } });
+    expect(navigateForward).toHaveBeenCalledWith('/pt-note', {
+      state: { note: 'Keep it light', imageUrl: '', title: 'Strength block' },
+    });
   });
 });

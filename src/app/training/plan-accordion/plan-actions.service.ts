@@ -33,13 +33,18 @@ export class PlanActionsService {
       console.warn('[PLANS] attachment not opened: not a web address');
       return;
     }
-    const open = () => this.browser.open(url).catch((err) => logError('[PLANS] attachment not opened', err));
+    const open = () =>
+      this.browser.open(url).catch((err) => logError('[PLANS] attachment not opened', err));
     if (this.globalService.isAndroid) open();
     else setTimeout(open, 0);
   }
 
   /** Opens the trainer's note page. */
-  navigateTo(note: string | null | undefined, title: string | null | undefined, imageUrl: string): Promise<boolean> {
+  navigateTo(
+    note: string | null | undefined,
+    title: string | null | undefined,
+    imageUrl: string,
+  ): Promise<boolean> {
     return this.nav.navigateForward('/pt-note', { state: { note, imageUrl, title } });
   }
 }

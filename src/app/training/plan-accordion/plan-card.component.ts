@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { toSignal } from '@angular/core/rxjs-interop';
@@ -7,7 +15,17 @@ import { addIcons } from 'ionicons';
 import { caretForwardOutline, checkmark, chevronDownSharp, chevronUpSharp } from 'ionicons/icons';
 import { LanguageService } from '../../services/language.service';
 import { Attachment, TrainingCard, WorkoutEntry } from '../models';
-import { attachmentBadge, attachmentsOf, bigText, getItemImageUrl, hasNote, hasWeeks, isExecuted, planWorkouts, toTimeStamp } from './plan-view';
+import {
+  attachmentBadge,
+  attachmentsOf,
+  bigText,
+  getItemImageUrl,
+  hasNote,
+  hasWeeks,
+  isExecuted,
+  planWorkouts,
+  toTimeStamp,
+} from './plan-view';
 
 /**
  * One training plan: title, start date and weeks, picture, the trainer's note, the workouts
@@ -22,7 +40,9 @@ import { attachmentBadge, attachmentsOf, bigText, getItemImageUrl, hasNote, hasW
 })
 export class PlanCardComponent {
   /** The UI language: the start date follows it. */
-  private readonly lang = toSignal(inject(LanguageService).selectedLanguage$, { initialValue: null });
+  private readonly lang = toSignal(inject(LanguageService).selectedLanguage$, {
+    initialValue: null,
+  });
 
   readonly card = input.required<TrainingCard>();
   readonly imagePT = input<string | undefined>(undefined);

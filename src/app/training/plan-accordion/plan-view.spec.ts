@@ -1,5 +1,17 @@
 import { TrainingCard } from '../models';
-import { attachmentBadge, attachmentsOf, bigText, hasNote, hasWeeks, openableLink, planWorkouts, startDay, toTimeStamp, trainerPicture, usesAccordion } from './plan-view';
+import {
+  attachmentBadge,
+  attachmentsOf,
+  bigText,
+  hasNote,
+  hasWeeks,
+  openableLink,
+  planWorkouts,
+  startDay,
+  toTimeStamp,
+  trainerPicture,
+  usesAccordion,
+} from './plan-view';
 
 const card = (over: Partial<TrainingCard> = {}): TrainingCard =>
   ({ name: 'Plan', start: '2025-03-10', length: 4, workouts: [], ...over }) as TrainingCard;
@@ -35,7 +47,9 @@ describe('plan view rules', () => {
   describe('start date', () => {
     it('reads year, month and day and ignores a time after them', () => {
       const day = startDay('2025-03-10 07:30:00');
-      expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2025, 2, 10, 0]);
+      expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([
+        2025, 2, 10, 0,
+      ]);
     });
 
     it.each([
@@ -47,9 +61,12 @@ describe('plan view rules', () => {
       expect(toTimeStamp('2025-03-10T23:59:00', lang)).toBe(shown);
     });
 
-    it.each([[undefined], [''], ['2025-03'], ['soon']])('an unreadable start %j shows nothing', (start) => {
-      expect(toTimeStamp(start as string | undefined, 'en')).toBe('');
-    });
+    it.each([[undefined], [''], ['2025-03'], ['soon']])(
+      'an unreadable start %j shows nothing',
+      (start) => {
+        expect(toTimeStamp(start as string | undefined, 'en')).toBe('');
+      },
+    );
   });
 
   describe('weeks part', () => {
@@ -83,21 +100,42 @@ describe('plan view rules', () => {
 
     it('a plan with progressions lists its weeks from 1, each with its own workouts', () => {
       const view = planWorkouts(card({ hasProgression: true, workouts: [[a], [a, b]] }));
-      expect(view).toEqual({ kind: 'weeks', weeks: [{ label: 1, entries: [a] }, { label: 2, entries: [a, b] }] });
+      expect(view).toEqual({
+        kind: 'weeks',
+        weeks: [
+          { label: 1, entries: [a] },
+          { label: 2, entries: [a, b] },
+        ],
+      });
     });
 
     it('a week that is not a list keeps its number but shows no workout', () => {
       const view = planWorkouts(card({ hasProgression: 1, workouts: [null, [b]] as never }));
-      expect(view).toEqual({ kind: 'weeks', weeks: [{ label: 1, entries: [] }, { label: 2, entries: [b] }] });
+      expect(view).toEqual({
+        kind: 'weeks',
+        weeks: [
+          { label: 1, entries: [] },
+          { label: 2, entries: [b] },
+        ],
+      });
     });
 
     it('a plan without progressions is one flat list', () => {
-      expect(planWorkouts(card({ hasProgression: false, workouts: [a, b] }))).toEqual({ kind: 'flat', entries: [a, b] });
+      expect(planWorkouts(card({ hasProgression: false, workouts: [a, b] }))).toEqual({
+        kind: 'flat',
+        entries: [a, b],
+      });
     });
 
     it.each([[undefined], [null], ['x']])('missing workouts (%j) show none', (workouts) => {
-      expect(planWorkouts(card({ hasProgression: true, workouts: workouts as never }))).toEqual({ kind: 'weeks', weeks: [] });
-      expect(planWorkouts(card({ workouts: workouts as never }))).toEqual({ kind: 'flat', entries: [] });
+      expect(planWorkouts(card({ hasProgression: true, workouts: workouts as never }))).toEqual({
+        kind: 'weeks',
+        weeks: [],
+      });
+      expect(planWorkouts(card({ workouts: workouts as never }))).toEqual({
+        kind: 'flat',
+        entries: [],
+      });
     });
   });
 

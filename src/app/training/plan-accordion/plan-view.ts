@@ -88,7 +88,7 @@ function isEntry(x: unknown): x is WorkoutEntry {
 }
 
 export function attachmentsOf(card: TrainingCard): Attachment[] {
-  return Array.isArray(card.attachments) ? card.attachments.filter(isEntry) as Attachment[] : [];
+  return Array.isArray(card.attachments) ? (card.attachments.filter(isEntry) as Attachment[]) : [];
 }
 
 const BADGES: Record<number, string> = {
@@ -118,7 +118,10 @@ export function openableLink(url: unknown): string | null {
 }
 
 /** The trainer's picture for the note rows: the brand's default picture stands in for the empty text. */
-export function trainerPicture(imagePT: string | null | undefined, defaultPicture: string): string | undefined {
+export function trainerPicture(
+  imagePT: string | null | undefined,
+  defaultPicture: string,
+): string | undefined {
   if (imagePT === '') return defaultPicture;
   return imagePT ?? undefined;
 }
@@ -129,7 +132,9 @@ let listNumber = 0;
  * The plans of one load, each with a key that is new for every list: a reloaded list is displayed
  * anew (so folded cards start folded again) while one list keeps its cards from one check to the next.
  */
-export function keyedPlans(cards: readonly TrainingCard[] | null | undefined): { key: string; card: TrainingCard }[] {
+export function keyedPlans(
+  cards: readonly TrainingCard[] | null | undefined,
+): { key: string; card: TrainingCard }[] {
   const list = ++listNumber;
   return (cards ?? []).map((card, i) => ({ key: `${list}-${i}`, card }));
 }

@@ -52,7 +52,9 @@ describe('PtNotePage', () => {
   it('an empty trainer picture shows the default one, and the avatar still opens the trainer page', async () => {
     global.imagePT = '';
     const el = await open({ note: 'x', title: 'Plan', imageUrl: '' });
-    expect(el.querySelector('.pt-note-avatar img')?.getAttribute('src')).toBe(DEFAULT_TRAINER_PICTURE);
+    expect(el.querySelector('.pt-note-avatar img')?.getAttribute('src')).toBe(
+      DEFAULT_TRAINER_PICTURE,
+    );
     (el.querySelector('.pt-note-avatar') as HTMLElement).click();
     expect(navigateForward).toHaveBeenCalledWith('/profile-pt');
   });

@@ -25,7 +25,16 @@ interface PtNoteState {
   templateUrl: './pt-note.page.html',
   styleUrl: './pt-note.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    TranslatePipe,
+  ],
 })
 export class PtNotePage {
   private readonly nav = inject(NavController);
@@ -43,7 +52,9 @@ export class PtNotePage {
 }
 
 function readState(router: Router): PtNoteState {
-  const state = router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : undefined);
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? history.state : undefined);
   return state && typeof state === 'object' ? (state as PtNoteState) : {};
 }
 

@@ -45,8 +45,18 @@ describe('RestTimerComponent', () => {
         provideIonicAngular(),
         provideTranslateService(),
         { provide: AudioService, useValue: { playDingAudio } },
-        { provide: AppStateAdapter, useValue: { onResume: () => () => undefined, onPause: () => () => undefined } },
-        { provide: LocalNotificationsAdapter, useValue: { getPending: async () => [], cancel: async () => undefined, schedule: async () => undefined } },
+        {
+          provide: AppStateAdapter,
+          useValue: { onResume: () => () => undefined, onPause: () => () => undefined },
+        },
+        {
+          provide: LocalNotificationsAdapter,
+          useValue: {
+            getPending: async () => [],
+            cancel: async () => undefined,
+            schedule: async () => undefined,
+          },
+        },
       ],
     });
     timer = TestBed.inject(TimerService);
@@ -81,9 +91,17 @@ describe('RestTimerComponent', () => {
     await startRest(90);
     expect(text('app-circle-progress text.title')).toBe('01:30');
     expect(text('app-circle-progress text.subtitle')).toBe('01:30');
-    expect(Number(el().querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-dashoffset'))).toBe(0);
-    expect(el().querySelector('app-circle-progress circle.background')?.getAttribute('fill')).toBe('#F3F3F3');
-    expect(el().querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-width')).toBe('4');
+    expect(
+      Number(
+        el().querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-dashoffset'),
+      ),
+    ).toBe(0);
+    expect(el().querySelector('app-circle-progress circle.background')?.getAttribute('fill')).toBe(
+      '#F3F3F3',
+    );
+    expect(
+      el().querySelector('app-circle-progress circle.outer')?.getAttribute('stroke-width'),
+    ).toBe('4');
     expect(timer.isRestTimerRunning).toBe(true);
     await seconds(5);
     expect(text('app-circle-progress text.title')).toBe('01:25');
@@ -104,9 +122,33 @@ describe('RestTimerComponent', () => {
   });
 
   it.each([
-    ['"+ 10s" with 85 of 90 s left gives 95 s left and 106 %', 90, 5, '.rest-timer-plus', '01:35', 106, false],
-    ['"- 10s" with 85 of 90 s left gives 75 s left', 90, 5, '.rest-timer-minus', '01:15', 83, false],
-    ['"- 10s" at 5 s left ends the rest at once', 10, 5, '.rest-timer-minus', undefined, undefined, true],
+    [
+      '"+ 10s" with 85 of 90 s left gives 95 s left and 106 %',
+      90,
+      5,
+      '.rest-timer-plus',
+      '01:35',
+      106,
+      false,
+    ],
+    [
+      '"- 10s" with 85 of 90 s left gives 75 s left',
+      90,
+      5,
+      '.rest-timer-minus',
+      '01:15',
+      83,
+      false,
+    ],
+    [
+      '"- 10s" at 5 s left ends the rest at once',
+      10,
+      5,
+      '.rest-timer-minus',
+      undefined,
+      undefined,
+      true,
+    ],
   ])('%s', async (_name, length, after, button, title, percentage, ends) => {
     await startRest(length);
     await seconds(after);
@@ -119,7 +161,9 @@ describe('RestTimerComponent', () => {
     } else {
       expect(host.ends).toEqual([]);
       expect(text('app-circle-progress text.title')).toBe(title);
-      expect(fixture.debugElement.children[0].componentInstance.timeData().percentage).toBe(percentage);
+      expect(fixture.debugElement.children[0].componentInstance.timeData().percentage).toBe(
+        percentage,
+      );
     }
   });
 
@@ -184,6 +228,9 @@ describe('RestTimerComponent', () => {
     await Promise.resolve();
     await fixture.whenStable();
     expect(host.ends).toEqual(['End']);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('beep'), expect.stringContaining('no asset loaded'));
+    expect(error).toHaveBeenCalledWith(
+      expect.stringContaining('beep'),
+      expect.stringContaining('no asset loaded'),
+    );
   });
 });

@@ -1,4 +1,14 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, SimpleChanges, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnChanges,
+  OnDestroy,
+  SimpleChanges,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
@@ -7,7 +17,13 @@ import { readCssVariable } from '../../shared/view-helpers';
 import { logError } from '../../services/log';
 import { AudioService } from '../audio.service';
 import { CountdownTick, TimerService } from '../timer.service';
-import { REST_ADJUST_STEP_SECONDS, REST_END, RestLength, readRestTick, startsRest } from './rest-timer.rules';
+import {
+  REST_ADJUST_STEP_SECONDS,
+  REST_END,
+  RestLength,
+  readRestTick,
+  startsRest,
+} from './rest-timer.rules';
 
 /**
  * The popup that runs the rest after a ticked set. It lives inside the runner for the page's
@@ -58,7 +74,8 @@ export class RestTimerComponent implements OnChanges, OnDestroy {
         this.startTimer(rest as number);
       }
     }
-    if (changes['visibility']) console.log('[REST] visibility => ', changes['visibility'].currentValue);
+    if (changes['visibility'])
+      console.log('[REST] visibility => ', changes['visibility'].currentValue);
   }
 
   startTimer(seconds: number): void {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CountdownTick, REST_STOPPED, TimerEmitter, adjustRest, initialTimerState, startRest, tick } from '../timer-core';
+import {
+  CountdownTick,
+  REST_STOPPED,
+  TimerEmitter,
+  adjustRest,
+  initialTimerState,
+  startRest,
+  tick,
+} from '../timer-core';
 import { REST_ADJUST_STEP_SECONDS, RestLength, readRestTick, startsRest } from './rest-timer.rules';
 
 describe('rest popup rules', () => {
@@ -32,7 +40,12 @@ describe('rest popup rules', () => {
     const state = initialTimerState();
     state.isWorkoutTimerRunning = true;
     const seen: CountdownTick[] = [];
-    const out: TimerEmitter = { clock: () => undefined, circuit: () => undefined, exercise: () => undefined, rest: (t) => seen.push(t) };
+    const out: TimerEmitter = {
+      clock: () => undefined,
+      circuit: () => undefined,
+      exercise: () => undefined,
+      rest: (t) => seen.push(t),
+    };
     startRest(state, length, out);
     for (let i = 0; i < ticks; i++) tick(state, out);
     for (const d of deltas) adjustRest(state, d, out);
@@ -43,11 +56,46 @@ describe('rest popup rules', () => {
   const step = REST_ADJUST_STEP_SECONDS;
   it.each<[string, number, number, number[], { remaining: number; percentage: number }, boolean]>([
     ['a fresh rest of 90 s is full', 90, 0, [], { remaining: 90, percentage: 100 }, false],
-    ['"+ 10s" with 85 of 90 s left gives 95 s and 106 %', 90, 5, [step], { remaining: 95, percentage: 106 }, false],
-    ['"- 10s" with 85 of 90 s left gives 75 s and 83 %', 90, 5, [-step], { remaining: 75, percentage: 83 }, false],
-    ['"- 10s" with exactly 10 s left runs out at 0 and ends', 20, 10, [-step], { remaining: 0, percentage: 0 }, true],
-    ['a rest adjusted below zero stops and reports 0', 10, 5, [-step], { remaining: 0, percentage: 0 }, true],
-    ['two "+ 10s" then one "- 10s" add 10 s in all', 60, 0, [step, step, -step], { remaining: 70, percentage: 117 }, false],
+    [
+      '"+ 10s" with 85 of 90 s left gives 95 s and 106 %',
+      90,
+      5,
+      [step],
+      { remaining: 95, percentage: 106 },
+      false,
+    ],
+    [
+      '"- 10s" with 85 of 90 s left gives 75 s and 83 %',
+      90,
+      5,
+      [-step],
+      { remaining: 75, percentage: 83 },
+      false,
+    ],
+    [
+      '"- 10s" with exactly 10 s left runs out at 0 and ends',
+      20,
+      10,
+      [-step],
+      { remaining: 0, percentage: 0 },
+      true,
+    ],
+    [
+      'a rest adjusted below zero stops and reports 0',
+      10,
+      5,
+      [-step],
+      { remaining: 0, percentage: 0 },
+      true,
+    ],
+    [
+      'two "+ 10s" then one "- 10s" add 10 s in all',
+      60,
+      0,
+      [step, step, -step],
+      { remaining: 70, percentage: 117 },
+      false,
+    ],
     ['a rest running out on the clock ends it', 3, 3, [], { remaining: 0, percentage: 0 }, true],
   ])('%s', (_name, length, ticks, deltas, expected, ended) => {
     const r = restAfter(length, ticks, deltas);

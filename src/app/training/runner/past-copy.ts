@@ -16,7 +16,9 @@ interface ChosenExecution {
 
 /** Writes the chosen execution's executed reps and weights into the working copy (in place). */
 export function applyPastExecution(workout: Workout, execution: unknown): Workout {
-  const blocks = listOf<NonNullable<ChosenExecution['combinations']>[number]>((execution as ChosenExecution | null | undefined)?.combinations);
+  const blocks = listOf<NonNullable<ChosenExecution['combinations']>[number]>(
+    (execution as ChosenExecution | null | undefined)?.combinations,
+  );
   listOf<Combination>(workout.combinations).forEach((block, b) => {
     const chosenExercises = listOf<{ details?: ChosenRow[] }>(blocks[b]?.exercises);
     listOf<Exercise>(block?.exercises).forEach((exercise, e) => {
@@ -25,8 +27,10 @@ export function applyPastExecution(workout: Workout, execution: unknown): Workou
         const row = rows[i];
         if (!row || !entry?.reps || !entry.weight) return;
         // A stored side that held no number comes back as null: the prefill stays then.
-        if (isSet(row.reps?.executed)) entry.reps.executed = row.reps!.executed as SetEntry['reps']['executed'];
-        if (isSet(row.weight?.executed)) entry.weight.executed = row.weight!.executed as SetEntry['weight']['executed'];
+        if (isSet(row.reps?.executed))
+          entry.reps.executed = row.reps!.executed as SetEntry['reps']['executed'];
+        if (isSet(row.weight?.executed))
+          entry.weight.executed = row.weight!.executed as SetEntry['weight']['executed'];
       });
     });
   });

@@ -16,32 +16,69 @@ function stored(method: string, setsExecuted: number, exercises: Row[][]): Inter
         sets_executed: setsExecuted,
         exercises: exercises.map((rows, i) => ({
           name: `Ex ${i}`,
-          details: rows.map(([reps, type, weight = '0/0', extra]) => ({ reps: { value: reps, type }, weight: { value: weight, type: 'kg' }, ...extra })),
+          details: rows.map(([reps, type, weight = '0/0', extra]) => ({
+            reps: { value: reps, type },
+            weight: { value: weight, type: 'kg' },
+            ...extra,
+          })),
         })),
       },
     ],
   };
 }
 
-function prescription(method: string, exercises: { type?: string; value: unknown }[], extra: Partial<Combination> = {}): Combination {
+function prescription(
+  method: string,
+  exercises: { type?: string; value: unknown }[],
+  extra: Partial<Combination> = {},
+): Combination {
   return addDetails({
     method,
-    supersets: method === 'time_circuit' ? '10:00' : method === 'normal' || method === 'emom' ? undefined : 3,
+    supersets:
+      method === 'time_circuit'
+        ? '10:00'
+        : method === 'normal' || method === 'emom'
+          ? undefined
+          : 3,
     ...extra,
     exercises: exercises.map((r, i) => ({
       name: `Ex ${i}`,
-      details: [{ sets: method === 'normal' ? 3 : 1, reps: { value: r.value, type: r.type ?? 'reps' }, weight: { value: 20, type: 'kg' }, rest: '01:00' }],
+      details: [
+        {
+          sets: method === 'normal' ? 3 : 1,
+          reps: { value: r.value, type: r.type ?? 'reps' },
+          weight: { value: 20, type: 'kg' },
+          rest: '01:00',
+        },
+      ],
     })),
   });
 }
 
 const view = (b: Combination) =>
-  b.exercises.map((e) => (e.details as SetEntry[]).map((s) => [s.reps.executed, s.weight.executed, !!s.executed, !!s.checked]));
+  b.exercises.map((e) =>
+    (e.details as SetEntry[]).map((s) => [
+      s.reps.executed,
+      s.weight.executed,
+      !!s.executed,
+      !!s.checked,
+    ]),
+  );
 
 describe('resuming an interrupted block', () => {
   it('"normal": the first S sets take the stored values and count as done', () => {
     const b = prescription('normal', [{ value: 10 }]);
-    addDetailsFromInterrupted(b, stored('normal', 2, [[['12/10', 'reps', '25/20'], ['11/10', 'reps', '25/20'], ['0/10', 'reps', '0/20']]]), 0);
+    addDetailsFromInterrupted(
+      b,
+      stored('normal', 2, [
+        [
+          ['12/10', 'reps', '25/20'],
+          ['11/10', 'reps', '25/20'],
+          ['0/10', 'reps', '0/20'],
+        ],
+      ]),
+      0,
+    );
     expect(view(b)).toEqual([
       [
         [12, 25, true, false],
@@ -63,8 +100,16 @@ describe('resuming an interrupted block', () => {
     addDetailsFromInterrupted(
       b,
       stored('superset', 2, [
-        [['8/8', 'reps'], ['7/8', 'reps'], ['0/8', 'reps']],
-        [['0/10', 'reps', '0/14'], ['10/10', 'reps', '14/14'], ['0/10', 'reps']],
+        [
+          ['8/8', 'reps'],
+          ['7/8', 'reps'],
+          ['0/8', 'reps'],
+        ],
+        [
+          ['0/10', 'reps', '0/14'],
+          ['10/10', 'reps', '14/14'],
+          ['0/10', 'reps'],
+        ],
       ]),
       0,
     );
@@ -84,7 +129,11 @@ describe('resuming an interrupted block', () => {
 
   it('"time_circuit": entry 0 of every exercise, the block ticked and the seconds done', () => {
     const b = prescription('time_circuit', [{ value: 10 }, { value: '00:30', type: 'time' }]);
-    addDetailsFromInterrupted(b, stored('time_circuit', 125, [[['10/10', 'reps']], [['20/30', 'time']]]), 0);
+    addDetailsFromInterrupted(
+      b,
+      stored('time_circuit', 125, [[['10/10', 'reps']], [['20/30', 'time']]]),
+      0,
+    );
     expect(view(b)).toEqual([[[10, 0, true, false]], [['00:20', 0, true, false]]]);
     expect([b.checked, b.lasted]).toEqual([true, 125]);
   });
@@ -93,10 +142,7 @@ describe('resuming an interrupted block', () => {
     const b = prescription('circuit', [{ value: 12 }, { value: 400, type: 'meters' }]);
     addDetailsFromInterrupted(
       b,
-      stored('circuit', 1, [
-        [['0/12', 'reps']],
-        [['0/400', 'meters']],
-      ]),
+      stored('circuit', 1, [[['0/12', 'reps']], [['0/400', 'meters']]]),
       0,
     );
     expect(view(b).map((e) => e[0])).toEqual([
@@ -109,7 +155,12 @@ describe('resuming an interrupted block', () => {
     const b = prescription('emom', [{ value: 15 }], { emom_time: '01:00', emom_sets: 3 });
     addDetailsFromInterrupted(
       b,
-      stored('emom', 0, [[['15/15', 'reps', '16/16', { emom_time_executed: '00:48' }], ['15/15', 'reps', '16/16', { emom_time_executed: '1:00' }]]]),
+      stored('emom', 0, [
+        [
+          ['15/15', 'reps', '16/16', { emom_time_executed: '00:48' }],
+          ['15/15', 'reps', '16/16', { emom_time_executed: '1:00' }],
+        ],
+      ]),
       0,
     );
     expect(b.emom_time_executed).toEqual(['00:48', '1:00']);
@@ -136,7 +187,11 @@ describe('resuming an interrupted block', () => {
   it.each([
     ['the block is missing', stored('normal', 1, [[['12/10', 'reps']]]), 1],
     ['a set row the overlay reads is missing', stored('normal', 2, [[['12/10', 'reps']]]), 0],
-    ['an exercise the overlay writes is not in the workout', stored('normal', 1, [[['12/10', 'reps']], [['1/1', 'reps']]]), 0],
+    [
+      'an exercise the overlay writes is not in the workout',
+      stored('normal', 1, [[['12/10', 'reps']], [['1/1', 'reps']]]),
+      0,
+    ],
   ])('does not fit when %s', (_name, record, index) => {
     const b = prescription('normal', [{ value: 10 }]);
     expect(() => addDetailsFromInterrupted(b, record, index)).toThrow(ResumeMismatchError);
@@ -147,17 +202,43 @@ describe('the working copy of a run', () => {
   const loaded = (): Workout => ({
     workoutName: 'W',
     combinations: [
-      { method: 'normal', exercises: [{ name: 'A', details: [{ sets: 2, reps: { value: 10, type: 'reps' }, weight: { value: 20, type: 'kg' } }] }] },
-      { method: 'normal', exercises: [{ name: 'B', details: [{ sets: 1, reps: { value: 5, type: 'reps' }, weight: { value: 0, type: 'kg' } }] }] },
+      {
+        method: 'normal',
+        exercises: [
+          {
+            name: 'A',
+            details: [
+              { sets: 2, reps: { value: 10, type: 'reps' }, weight: { value: 20, type: 'kg' } },
+            ],
+          },
+        ],
+      },
+      {
+        method: 'normal',
+        exercises: [
+          {
+            name: 'B',
+            details: [
+              { sets: 1, reps: { value: 5, type: 'reps' }, weight: { value: 0, type: 'kg' } },
+            ],
+          },
+        ],
+      },
     ],
   });
 
   it('resumes a record that fits', () => {
     const record = stored('normal', 1, [[['11/10', 'reps', '22/20']]]);
-    (record as { combinations: unknown[] }).combinations.push({ method: 'normal', sets_executed: 0, exercises: [] });
+    (record as { combinations: unknown[] }).combinations.push({
+      method: 'normal',
+      sets_executed: 0,
+      exercises: [],
+    });
     const copy = workingCopy(loaded(), record);
     expect(copy.resumed).toBe(true);
-    expect((copy.workout.combinations[0].exercises[0].details as SetEntry[])[0].reps.executed).toBe(11);
+    expect((copy.workout.combinations[0].exercises[0].details as SetEntry[])[0].reps.executed).toBe(
+      11,
+    );
   });
 
   it('runs a record that does not fit as a fresh run, with no value of the record half-applied', () => {

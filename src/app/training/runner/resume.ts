@@ -2,7 +2,19 @@
  * Resuming an interrupted workout: the values stored when the app went to the background are laid
  * over a freshly expanded copy of the prescription, block by block, matched by position.
  */
-import { Combination, ExecutedDetail, Exercise, InterruptedWorkout, SetEntry, Workout, WorkoutResult, executedPart, isSet, listOf, toNumber } from '../models';
+import {
+  Combination,
+  ExecutedDetail,
+  Exercise,
+  InterruptedWorkout,
+  SetEntry,
+  Workout,
+  WorkoutResult,
+  executedPart,
+  isSet,
+  listOf,
+  toNumber,
+} from '../models';
 import { fancyTimeFormat } from '../timer-core';
 import { EmbedFn, expandWorkout } from './set-expansion';
 
@@ -20,9 +32,11 @@ export function executedNumber(value: unknown): number {
 
 function sourceRow(source: SourceBlock, c: number, r: number): ExecutedDetail {
   const exercise = listOf<{ details: ExecutedDetail[] }>(source.exercises)[c];
-  if (!exercise || typeof exercise !== 'object') throw new ResumeMismatchError(`stored exercise ${c} is missing`);
+  if (!exercise || typeof exercise !== 'object')
+    throw new ResumeMismatchError(`stored exercise ${c} is missing`);
   const row = listOf<ExecutedDetail>(exercise.details)[r];
-  if (!row || typeof row !== 'object') throw new ResumeMismatchError(`stored row ${r} of exercise ${c} is missing`);
+  if (!row || typeof row !== 'object')
+    throw new ResumeMismatchError(`stored row ${r} of exercise ${c} is missing`);
   return row;
 }
 
@@ -30,24 +44,44 @@ function targetEntry(block: Combination, c: number, r: number): SetEntry {
   const exercise = listOf<Exercise>(block.exercises)[c];
   if (!exercise) throw new ResumeMismatchError(`exercise ${c} is not in the workout`);
   const entry = listOf<SetEntry>(exercise.details)[r];
-  if (!entry || !entry.reps || !entry.weight) throw new ResumeMismatchError(`set ${r} of exercise ${c} is not in the workout`);
+  if (!entry || !entry.reps || !entry.weight)
+    throw new ResumeMismatchError(`set ${r} of exercise ${c} is not in the workout`);
   return entry;
 }
 
 /** What a stored row says was done: reps as clock text for timed rows, as a number otherwise; the weight. */
-function storedValues(row: ExecutedDetail): { reps: number | string; repsNumber: number; weight: number; timed: boolean; type: unknown } {
+function storedValues(row: ExecutedDetail): {
+  reps: number | string;
+  repsNumber: number;
+  weight: number;
+  timed: boolean;
+  type: unknown;
+} {
   const repsNumber = executedNumber(row.reps?.value);
   const timed = row.reps?.type === 'time';
-  return { reps: timed ? fancyTimeFormat(repsNumber) : repsNumber, repsNumber, weight: executedNumber(row.weight?.value), timed, type: row.reps?.type };
+  return {
+    reps: timed ? fancyTimeFormat(repsNumber) : repsNumber,
+    repsNumber,
+    weight: executedNumber(row.weight?.value),
+    timed,
+    type: row.reps?.type,
+  };
 }
 
 /**
  * Lays the stored values of the block at `index` of the interrupted record over `block` (in place).
  * Throws `ResumeMismatchError` when the record lacks what the overlay reads.
  */
-export function addDetailsFromInterrupted(block: Combination, interrupted: InterruptedWorkout, index: number): Combination {
-  const source = listOf<SourceBlock>((interrupted as { combinations?: unknown }).combinations)[index];
-  if (!source || typeof source !== 'object') throw new ResumeMismatchError(`stored block ${index} is missing`);
+export function addDetailsFromInterrupted(
+  block: Combination,
+  interrupted: InterruptedWorkout,
+  index: number,
+): Combination {
+  const source = listOf<SourceBlock>((interrupted as { combinations?: unknown }).combinations)[
+    index
+  ];
+  if (!source || typeof source !== 'object')
+    throw new ResumeMismatchError(`stored block ${index} is missing`);
   const s = toNumber(source.sets_executed) ?? 0;
   const sourceExercises = listOf<unknown>(source.exercises);
   switch (block.method) {
@@ -57,7 +91,13 @@ export function addDetailsFromInterrupted(block: Combination, interrupted: Inter
         for (let c = 0; c < sourceExercises.length; c++) {
           const stored = storedValues(sourceRow(source, c, r));
           const entry = targetEntry(block, c, r);
-          if (block.method === 'superset' && !stored.timed && stored.repsNumber === 0 && stored.weight === 0) continue;
+          if (
+            block.method === 'superset' &&
+            !stored.timed &&
+            stored.repsNumber === 0 &&
+            stored.weight === 0
+          )
+            continue;
           entry.reps.executed = stored.reps;
           entry.weight.executed = stored.weight;
           entry.executed = true;
@@ -98,7 +138,9 @@ export function addDetailsFromInterrupted(block: Combination, interrupted: Inter
       const first = listOf<{ details: ExecutedDetail[] }>(source.exercises)[0];
       const firstRows = listOf<ExecutedDetail>(first?.details);
       if (!isSet(firstRows[0]?.emom_time_executed)) break;
-      block.emom_time_executed = firstRows.map((row) => (isSet(row?.emom_time_executed) ? String(row.emom_time_executed) : ''));
+      block.emom_time_executed = firstRows.map((row) =>
+        isSet(row?.emom_time_executed) ? String(row.emom_time_executed) : '',
+      );
       for (let c = 0; c < sourceExercises.length; c++) {
         const stored = storedValues(sourceRow(source, c, 0));
         const entry = targetEntry(block, c, 0);
@@ -132,7 +174,11 @@ export interface RunCopy {
  * one is given. A record that does not fit leaves no half-applied values: the run is then a fresh
  * run of the prescription.
  */
-export function workingCopy(loaded: Workout, interrupted: InterruptedWorkout | null, embed?: EmbedFn): RunCopy {
+export function workingCopy(
+  loaded: Workout,
+  interrupted: InterruptedWorkout | null,
+  embed?: EmbedFn,
+): RunCopy {
   const fresh = (): Workout => expandWorkout(JSON.parse(JSON.stringify(loaded)) as Workout, embed);
   const workout = fresh();
   if (!interrupted) return { workout, resumed: false };

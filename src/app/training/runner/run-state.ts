@@ -31,7 +31,8 @@ export function runnerState(f: RunnerFlags): RunnerState {
   if (f.saving) return RunnerState.Saving;
   if (f.popup) return RunnerState.Ending;
   if (f.fullScreenMode) return RunnerState.FullScreenRun;
-  if (f.circuitSelected) return f.circuitVisibility ? RunnerState.CircuitShown : RunnerState.CircuitHidden;
+  if (f.circuitSelected)
+    return f.circuitVisibility ? RunnerState.CircuitShown : RunnerState.CircuitHidden;
   if (f.resting) return RunnerState.Resting;
   return f.paused ? RunnerState.Paused : RunnerState.Running;
 }

@@ -3,14 +3,30 @@
  * exercise becomes one set entry per set (or per round of a block), prefilled with what the
  * customer is expected to do.
  */
-import { Combination, Exercise, ExerciseDetail, SetEntry, Workout, isMaxMarker, isSet, listOf, toNumber } from '../models';
+import {
+  Combination,
+  Exercise,
+  ExerciseDetail,
+  SetEntry,
+  Workout,
+  isMaxMarker,
+  isSet,
+  listOf,
+  toNumber,
+} from '../models';
 import { getSecondsShort } from '../timer-core';
 
 /** Builds the embedded-player markup of a video page address; '' when it names no known host. */
-export type EmbedFn = (address: string, options: { query: Record<string, string | number>; attr: Record<string, string> }) => unknown;
+export type EmbedFn = (
+  address: string,
+  options: { query: Record<string, string | number>; attr: Record<string, string> },
+) => unknown;
 
 /** How the runner's embedded players are built: portrait off, dark controls, the runner's frame class. */
-export const EMBED_OPTIONS = Object.freeze({ query: { portrait: 0, color: '333' }, attr: { class: 'video-iframe' } });
+export const EMBED_OPTIONS = Object.freeze({
+  query: { portrait: 0, color: '333' },
+  attr: { class: 'video-iframe' },
+});
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -34,7 +50,11 @@ export function combinationHasTimedExercise(block: Combination): boolean {
 
 /** The block's rows do not share exactly one weight type (none at all counts as mixed). */
 export function combinationHasMixedWeight(block: Combination): boolean {
-  const types = new Set(rowsOf(block).map((row) => row?.weight?.type).filter(isSet));
+  const types = new Set(
+    rowsOf(block)
+      .map((row) => row?.weight?.type)
+      .filter(isSet),
+  );
   return types.size !== 1;
 }
 
@@ -93,7 +113,8 @@ export function addDetails(block: Combination, embed?: EmbedFn): Combination {
   block.mixed = combinationHasTimedExercise(block);
   block.mixedWeight = combinationHasMixedWeight(block);
   if (block.mixed) block.checked = false;
-  if (block.method === 'time_circuit' && isSet(block.supersets)) block.supersets_seconds = getSecondsShort(block.supersets);
+  if (block.method === 'time_circuit' && isSet(block.supersets))
+    block.supersets_seconds = getSecondsShort(block.supersets);
   for (const exercise of listOf<Exercise>(block.exercises)) {
     if (!exercise || typeof exercise !== 'object') continue;
     if (isSet(exercise.video_youtube) && embed) {

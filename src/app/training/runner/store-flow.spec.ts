@@ -1,17 +1,63 @@
 import { describe, expect, it } from 'vitest';
-import { PartialStoreFacts, decideAfterStore, errorOutcome, mayStorePartial, replyOutcome } from './store-flow';
+import {
+  PartialStoreFacts,
+  decideAfterStore,
+  errorOutcome,
+  mayStorePartial,
+  replyOutcome,
+} from './store-flow';
 import { RunnerState, runnerState } from './run-state';
 
 describe('after a final store', () => {
   it.each([
-    ['a reply with id leaves and clears offline', false, replyOutcome({ id: 60001 }), { action: 'leave', offLine: false }],
-    ['a reply with id while offline leaves too', true, replyOutcome({ id: 1 }), { action: 'leave', offLine: false }],
-    ['a reply of status 200 without id asks to retry', false, replyOutcome({ ok: true }), { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' }],
-    ['no reply at all asks to retry', false, replyOutcome(null), { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' }],
-    ['status 500 asks to retry', false, errorOutcome({ status: 500 }), { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' }],
-    ['status 234 marks offline and asks to retry', false, errorOutcome({ status: 234 }), { action: 'ask', offLine: true, message: 'STORE_WORKOUT_ERROR_MSG' }],
-    ['a further failure while offline says the workout was not stored and asks again', true, errorOutcome({ status: 234 }), { action: 'ask', offLine: true, message: 'STORE_WORKOUT_OFFLINE_MSG' }],
-    ['any failure while offline is never dropped', true, errorOutcome(new Error('x')), { action: 'ask', offLine: true, message: 'STORE_WORKOUT_OFFLINE_MSG' }],
+    [
+      'a reply with id leaves and clears offline',
+      false,
+      replyOutcome({ id: 60001 }),
+      { action: 'leave', offLine: false },
+    ],
+    [
+      'a reply with id while offline leaves too',
+      true,
+      replyOutcome({ id: 1 }),
+      { action: 'leave', offLine: false },
+    ],
+    [
+      'a reply of status 200 without id asks to retry',
+      false,
+      replyOutcome({ ok: true }),
+      { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' },
+    ],
+    [
+      'no reply at all asks to retry',
+      false,
+      replyOutcome(null),
+      { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' },
+    ],
+    [
+      'status 500 asks to retry',
+      false,
+      errorOutcome({ status: 500 }),
+      { action: 'ask', offLine: false, message: 'STORE_WORKOUT_ERROR_MSG' },
+    ],
+    [
+      'status 234 marks offline and asks to retry',
+      false,
+      errorOutcome({ status: 234 }),
+      { action: 'ask', offLine: true, message: 'STORE_WORKOUT_ERROR_MSG' },
+    ],
+    [
+      'a further failure while offline says the workout was not stored and asks again',
+      true,
+      errorOutcome({ status: 234 }),
+      { action: 'ask', offLine: true, message: 'STORE_WORKOUT_OFFLINE_MSG' },
+    ],
+    [
+      'any failure while offline is never dropped',
+      true,
+      errorOutcome(new Error('x')),
+      { action: 'ask', offLine: true, message: 'STORE_WORKOUT_OFFLINE_MSG' },
+    ],
   ])('%s', (_name, offLine, outcome, decision) => {
     expect(decideAfterStore(offLine, outcome)).toEqual(decision);
   });
@@ -27,7 +73,14 @@ describe('after a final store', () => {
 });
 
 describe('the partial store', () => {
-  const running: PartialStoreFacts = { started: true, fullScreenMode: false, popup: false, saving: false, retryOffered: false, leaving: false };
+  const running: PartialStoreFacts = {
+    started: true,
+    fullScreenMode: false,
+    popup: false,
+    saving: false,
+    retryOffered: false,
+    leaving: false,
+  };
   it.each<[string, Partial<PartialStoreFacts>, boolean]>([
     ['a running run stores', {}, true],
     ['before the start nothing is stored', { started: false }, false],
@@ -42,7 +95,17 @@ describe('the partial store', () => {
 });
 
 describe('runner states', () => {
-  const base = { started: true, paused: false, resting: false, circuitSelected: false, circuitVisibility: false, fullScreenMode: false, popup: false, saving: false, retryOffered: false };
+  const base = {
+    started: true,
+    paused: false,
+    resting: false,
+    circuitSelected: false,
+    circuitVisibility: false,
+    fullScreenMode: false,
+    popup: false,
+    saving: false,
+    retryOffered: false,
+  };
   it.each<[Partial<typeof base>, RunnerState]>([
     [{ started: false }, RunnerState.NotStarted],
     [{}, RunnerState.Running],

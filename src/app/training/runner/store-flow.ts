@@ -37,7 +37,11 @@ export type StoreDecision =
 export function decideAfterStore(offLine: boolean, outcome: StoreOutcome): StoreDecision {
   if (outcome.ok) return { action: 'leave', offLine: false };
   if (offLine) return { action: 'ask', offLine: true, message: STORE_OFFLINE_MESSAGE };
-  return { action: 'ask', offLine: outcome.status === OFFLINE_STATUS, message: STORE_FAILED_MESSAGE };
+  return {
+    action: 'ask',
+    offLine: outcome.status === OFFLINE_STATUS,
+    message: STORE_FAILED_MESSAGE,
+  };
 }
 
 export interface PartialStoreFacts {

@@ -3,7 +3,12 @@ import { Combination, SetEntry, Workout } from '../models';
 import { addDetails } from './set-expansion';
 import { ShapeFacts, formatWorkoutForStore, getSetsExecuted, plainBody } from './store-shape';
 
-const FACTS: ShapeFacts = { feedback: 2, note: 'Felt good', passed: 1234, date: '2026-1-5 09:05:03' };
+const FACTS: ShapeFacts = {
+  feedback: 2,
+  note: 'Felt good',
+  passed: 1234,
+  date: '2026-1-5 09:05:03',
+};
 
 /** A block after expansion; `done` marks entries executed as [exercise, entry] pairs. */
 function played(b: Combination, done: [number, number][] = []): Combination {
@@ -16,7 +21,10 @@ function row(type: string, value: unknown, sets = 1, weight: unknown = 20) {
   return { sets, reps: { value, type }, weight: { value: weight, type: 'kg' }, rest: '01:00' };
 }
 
-const values = (b: Combination) => b.exercises.map((e) => (e.details as SetEntry[]).map((s) => [s.reps.executed, s.weight.executed]));
+const values = (b: Combination) =>
+  b.exercises.map((e) =>
+    (e.details as SetEntry[]).map((s) => [s.reps.executed, s.weight.executed]),
+  );
 
 describe('counting and rewriting the sets of a block', () => {
   it('"normal" with three sets, the second ticked: 1 executed; untouched timed sets are cleared, reps sets keep their values', () => {
@@ -38,7 +46,10 @@ describe('counting and rewriting the sets of a block', () => {
   });
 
   it('"normal" in the partial store gives untouched timed sets their planned values', () => {
-    const b = played({ method: 'normal', exercises: [{ name: 'A', details: [row('time', 60, 2, 5)] }] });
+    const b = played({
+      method: 'normal',
+      exercises: [{ name: 'A', details: [row('time', 60, 2, 5)] }],
+    });
     expect(getSetsExecuted(b, true)).toBe(0);
     expect(values(b)).toEqual([
       [
@@ -50,7 +61,14 @@ describe('counting and rewriting the sets of a block', () => {
 
   const superset = (): Combination =>
     played(
-      { method: 'superset', supersets: 3, exercises: [{ name: 'A', details: [row('reps', 8)] }, { name: 'B', details: [row('time', 30, 1, 0)] }] },
+      {
+        method: 'superset',
+        supersets: 3,
+        exercises: [
+          { name: 'A', details: [row('reps', 8)] },
+          { name: 'B', details: [row('time', 30, 1, 0)] },
+        ],
+      },
       [[1, 1]],
     );
 
@@ -89,7 +107,12 @@ describe('counting and rewriting the sets of a block', () => {
   });
 
   it.each(['time_circuit', 'emom'])('"%s" counts no sets here', (method) => {
-    expect(getSetsExecuted(played({ method, exercises: [{ name: 'A', details: [row('reps', 8)] }] }), false)).toBe(0);
+    expect(
+      getSetsExecuted(
+        played({ method, exercises: [{ name: 'A', details: [row('reps', 8)] }] }),
+        false,
+      ),
+    ).toBe(0);
   });
 });
 
@@ -99,19 +122,49 @@ describe('shaping the store body', () => {
     workout_name: 'W',
     workout_id: 9,
     combinations: [
-      played({ method: 'normal', sortId: 1, exercises: [{ name: 'A', details: [row('reps', 10, 3)] }] }, [[0, 0]]),
-      played({ method: 'circuit', sortId: 2, supersets: '2', exercises: [{ name: 'B', details: [row('reps', 12)] }] }),
       played(
-        { method: 'time_circuit', sortId: 3, supersets: '10:00', lasted: 125, exercises: [{ name: 'C', details: [row('time', 30, 1, 0)] }, { name: 'D', details: [row('reps', 5, 1, 8)] }] },
+        { method: 'normal', sortId: 1, exercises: [{ name: 'A', details: [row('reps', 10, 3)] }] },
+        [[0, 0]],
+      ),
+      played({
+        method: 'circuit',
+        sortId: 2,
+        supersets: '2',
+        exercises: [{ name: 'B', details: [row('reps', 12)] }],
+      }),
+      played(
+        {
+          method: 'time_circuit',
+          sortId: 3,
+          supersets: '10:00',
+          lasted: 125,
+          exercises: [
+            { name: 'C', details: [row('time', 30, 1, 0)] },
+            { name: 'D', details: [row('reps', 5, 1, 8)] },
+          ],
+        },
         [[1, 0]],
       ),
-      played({ method: 'emom', sortId: 4, emom_time: '01:00', emom_sets: 2, emom_time_executed: ['00:45', '1:00'], exercises: [{ name: 'E', details: [row('reps', 15)] }] }),
+      played({
+        method: 'emom',
+        sortId: 4,
+        emom_time: '01:00',
+        emom_sets: 2,
+        emom_time_executed: ['00:45', '1:00'],
+        exercises: [{ name: 'E', details: [row('reps', 15)] }],
+      }),
     ],
   });
 
   it('writes the result fields and the counts of every block', () => {
     const body = formatWorkoutForStore(workout(), FACTS);
-    expect(body).toMatchObject({ satisfaction: 2, total_time: 1234, note: 'Felt good', date: '2026-1-5 09:05:03', workout_id: 9 });
+    expect(body).toMatchObject({
+      satisfaction: 2,
+      total_time: 1234,
+      note: 'Felt good',
+      date: '2026-1-5 09:05:03',
+      workout_id: 9,
+    });
     expect(body.combinations.map((c) => [c.sets_executed, c.sets_planned])).toEqual([
       [1, 3],
       [0, 2],
@@ -140,15 +193,31 @@ describe('shaping the store body', () => {
   it('a full-screen run counts every played block as done and the others as not started', () => {
     const w = workout();
     w.combinations[1].supersets = 2;
-    const body = formatWorkoutForStore(w, { ...FACTS, fullScreen: true, completed: { '1': true, '2': true, '4': true } });
+    const body = formatWorkoutForStore(w, {
+      ...FACTS,
+      fullScreen: true,
+      completed: { '1': true, '2': true, '4': true },
+    });
     expect(body.combinations.map((c) => c.sets_executed)).toEqual([3, 2, 0, undefined]);
-    expect((body.combinations[0].exercises[0].details as SetEntry[]).map((s) => s.executed)).toEqual([true, true, true]);
+    expect(
+      (body.combinations[0].exercises[0].details as SetEntry[]).map((s) => s.executed),
+    ).toEqual([true, true, true]);
   });
 
   it('a full-screen superset gives every round the values of round 1', () => {
     const w: Workout = {
       workoutName: 'F',
-      combinations: [played({ method: 'superset', sortId: 7, supersets: 3, exercises: [{ name: 'A', details: [row('reps', 8)] }] }, [[0, 0]])],
+      combinations: [
+        played(
+          {
+            method: 'superset',
+            sortId: 7,
+            supersets: 3,
+            exercises: [{ name: 'A', details: [row('reps', 8)] }],
+          },
+          [[0, 0]],
+        ),
+      ],
     };
     (w.combinations[0].exercises[0].details as SetEntry[])[0].reps.executed = 9;
     const body = formatWorkoutForStore(w, { ...FACTS, fullScreen: true, completed: { '7': true } });
@@ -170,17 +239,38 @@ describe('the posted copy', () => {
     }
     const w = {
       workoutName: 'W',
-      combinations: [{ method: 'normal', exercises: [{ name: 'A', video_youtube: 'https://youtu.be/x', video_youtube_html: new Trusted(), details: [] }] }],
+      combinations: [
+        {
+          method: 'normal',
+          exercises: [
+            {
+              name: 'A',
+              video_youtube: 'https://youtu.be/x',
+              video_youtube_html: new Trusted(),
+              details: [],
+            },
+          ],
+        },
+      ],
     };
     const copy = plainBody(w);
     expect(JSON.stringify(copy)).not.toContain('changingThisBreaksApplicationSecurity');
-    expect(copy.combinations[0].exercises[0]).toEqual({ name: 'A', video_youtube: 'https://youtu.be/x', details: [] });
+    expect(copy.combinations[0].exercises[0]).toEqual({
+      name: 'A',
+      video_youtube: 'https://youtu.be/x',
+      details: [],
+    });
     // The working copy keeps its markup for the screen.
     expect(w.combinations[0].exercises[0].video_youtube_html).toBeInstanceOf(Trusted);
   });
 
   it('the partial store shapes a copy and leaves the working copy unchanged', () => {
-    const w: Workout = { workoutName: 'W', combinations: [played({ method: 'normal', exercises: [{ name: 'A', details: [row('time', 60, 2)] }] })] };
+    const w: Workout = {
+      workoutName: 'W',
+      combinations: [
+        played({ method: 'normal', exercises: [{ name: 'A', details: [row('time', 60, 2)] }] }),
+      ],
+    };
     const before = JSON.stringify(w);
     const copy = formatWorkoutForStore(plainBody(w), FACTS, true);
     copy.in_progress = true;

@@ -4,7 +4,15 @@
  * done. The final store shapes the working copy itself; the partial store (the app going to the
  * background) shapes a plain copy.
  */
-import { Combination, CompletedWorkout, Exercise, SetEntry, Workout, listOf, toNumber } from '../models';
+import {
+  Combination,
+  CompletedWorkout,
+  Exercise,
+  SetEntry,
+  Workout,
+  listOf,
+  toNumber,
+} from '../models';
 import { blockKey } from '../circuit/full-screen-sequence';
 
 export interface ShapeFacts {
@@ -22,7 +30,9 @@ export interface ShapeFacts {
 }
 
 function entriesOf(exercise: Exercise | undefined): SetEntry[] {
-  return listOf<SetEntry>(exercise?.details).filter((e): e is SetEntry => !!e && typeof e === 'object' && !!e.reps && !!e.weight);
+  return listOf<SetEntry>(exercise?.details).filter(
+    (e): e is SetEntry => !!e && typeof e === 'object' && !!e.reps && !!e.weight,
+  );
 }
 
 /** A set that was not done, in the final store: nothing done. */
@@ -80,7 +90,11 @@ export function getSetsExecuted(block: Combination, partial: boolean): number {
 }
 
 /** Result fields and per-block counts, written into `record` in place. Returns it as the store body. */
-export function formatWorkoutForStore(record: Workout, facts: ShapeFacts, partial = false): CompletedWorkout {
+export function formatWorkoutForStore(
+  record: Workout,
+  facts: ShapeFacts,
+  partial = false,
+): CompletedWorkout {
   const body = record as CompletedWorkout;
   body.satisfaction = facts.feedback;
   body.total_time = typeof facts.passed === 'number' ? facts.passed : null;
@@ -142,5 +156,7 @@ const DISPLAY_ONLY = new Set(['video_youtube_html']);
  * player markup (a trusted-markup wrapper that exists for the screen only).
  */
 export function plainBody<T>(record: T): T {
-  return JSON.parse(JSON.stringify(record, (key, value: unknown) => (DISPLAY_ONLY.has(key) ? undefined : value))) as T;
+  return JSON.parse(
+    JSON.stringify(record, (key, value: unknown) => (DISPLAY_ONLY.has(key) ? undefined : value)),
+  ) as T;
 }

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { SettingsWorkoutPage } from './settings-workout.page';
 
 @NgModule({
-  imports: [SettingsWorkoutPage, RouterModule.forChild([{ path: '', component: SettingsWorkoutPage }])],
+  imports: [
+    SettingsWorkoutPage,
+    RouterModule.forChild([{ path: '', component: SettingsWorkoutPage }]),
+  ],
 })
 export class SettingsWorkoutPageModule {}

@@ -14,7 +14,8 @@ class World {
   sent: UserOptions[] = [];
 
   private take(reply: UserOptions): UserOptions {
-    if (['ding1', 'ding2', 'ding3'].includes(reply.beep_sound)) this.stored = this.loaded = reply.beep_sound;
+    if (['ding1', 'ding2', 'ding3'].includes(reply.beep_sound))
+      this.stored = this.loaded = reply.beep_sound;
     return { ...reply };
   }
   readonly userOptions = {
@@ -109,7 +110,9 @@ describe('SettingsWorkoutPage', () => {
   it('choosing a sound stores it and previews the new one', async () => {
     await open();
     await page.soundSelect({ detail: { value: 'ding3' } });
-    expect(world.sent).toEqual([{ beep_sound: 'ding3', countdown_enabled: false, previous_volume: true }]);
+    expect(world.sent).toEqual([
+      { beep_sound: 'ding3', countdown_enabled: false, previous_volume: true },
+    ]);
     expect(world.played).toEqual(['ding3']);
   });
 

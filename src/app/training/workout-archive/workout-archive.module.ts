@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { WorkoutArchivePage } from './workout-archive.page';
 
 @NgModule({
-  imports: [WorkoutArchivePage, RouterModule.forChild([{ path: '', component: WorkoutArchivePage }])],
+  imports: [
+    WorkoutArchivePage,
+    RouterModule.forChild([{ path: '', component: WorkoutArchivePage }]),
+  ],
 })
 export class WorkoutArchivePageModule {}

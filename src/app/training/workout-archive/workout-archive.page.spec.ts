@@ -14,18 +14,38 @@ import { WorkoutService } from '../workout.service';
 import { WorkoutArchivePage } from './workout-archive.page';
 
 const expired = (name: string): TrainingCard =>
-  ({ name, start: '2024-09-02', length: 8, note: '', hasProgression: true, workouts: [[{ workout_id: 9001, name: 'Full body A', is_executed: true }]] }) as TrainingCard;
+  ({
+    name,
+    start: '2024-09-02',
+    length: 8,
+    note: '',
+    hasProgression: true,
+    workouts: [[{ workout_id: 9001, name: 'Full body A', is_executed: true }]],
+  }) as TrainingCard;
 
 describe('WorkoutArchivePage', () => {
   let fixture: ComponentFixture<WorkoutArchivePage>;
   let el: HTMLElement;
-  let global: { isPt: boolean; customerApiToken: string | undefined; imagePT: string | undefined; isAndroid: boolean };
-  let workouts: { refreshWorkout: BehaviorSubject<boolean>; getExpiredTrainingCards: ReturnType<typeof vi.fn> };
+  let global: {
+    isPt: boolean;
+    customerApiToken: string | undefined;
+    imagePT: string | undefined;
+    isAndroid: boolean;
+  };
+  let workouts: {
+    refreshWorkout: BehaviorSubject<boolean>;
+    getExpiredTrainingCards: ReturnType<typeof vi.fn>;
+  };
   let events: string[];
 
   beforeEach(() => {
     events = [];
-    global = { isPt: false, customerApiToken: 'customer-token', imagePT: 'https://cdn.example.com/pt.jpg', isAndroid: false };
+    global = {
+      isPt: false,
+      customerApiToken: 'customer-token',
+      imagePT: 'https://cdn.example.com/pt.jpg',
+      isAndroid: false,
+    };
     workouts = {
       refreshWorkout: new BehaviorSubject(true),
       getExpiredTrainingCards: vi.fn(async () => {
@@ -42,7 +62,10 @@ describe('WorkoutArchivePage', () => {
         { provide: LanguageService, useValue: { selectedLanguage$: new BehaviorSubject('en') } },
         {
           provide: LoaderService,
-          useValue: { present: vi.fn(async () => void events.push('present')), dismiss: vi.fn(async () => void events.push('dismiss')) },
+          useValue: {
+            present: vi.fn(async () => void events.push('present')),
+            dismiss: vi.fn(async () => void events.push('dismiss')),
+          },
         },
         { provide: ActivationCheckService, useValue: { ensureActive: vi.fn(async () => true) } },
         { provide: NavController, useValue: { navigateForward: vi.fn(async () => true) } },
@@ -68,7 +91,9 @@ describe('WorkoutArchivePage', () => {
     const cards = el.querySelectorAll('app-plan-accordion app-plan-card');
     expect(cards.length).toBe(1);
     expect(cards[0].querySelector('.plan-workout')).toBeNull();
-    expect(cards[0].querySelector('.plan-subtitle')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('INIZIO 09/02/2024');
+    expect(cards[0].querySelector('.plan-subtitle')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'INIZIO 09/02/2024',
+    );
   });
 
   it('with no expired plans shows the title and the empty state, without the pull hint', async () => {

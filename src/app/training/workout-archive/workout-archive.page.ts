@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -22,7 +29,14 @@ import { trainerPicture } from '../plan-accordion/plan-view';
   templateUrl: './workout-archive.page.html',
   styleUrl: './workout-archive.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonRefresher, IonRefresherContent, TranslatePipe, NoDataComponent, PlanAccordionComponent],
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    TranslatePipe,
+    NoDataComponent,
+    PlanAccordionComponent,
+  ],
 })
 export class WorkoutArchivePage implements OnInit {
   private readonly workoutService = inject(WorkoutService);

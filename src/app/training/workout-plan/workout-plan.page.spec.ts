@@ -16,7 +16,15 @@ import { DEFAULT_TRAINER_PICTURE } from '../plan-accordion/plan-actions.service'
 import { WorkoutPlanPage } from './workout-plan.page';
 
 const plan = (name: string): TrainingCard =>
-  ({ name, start: '2025-03-10', length: 4, weeks: 4, note: 'note', hasProgression: false, workouts: [{ workout_id: 9001, name: 'Full body A' }] }) as TrainingCard;
+  ({
+    name,
+    start: '2025-03-10',
+    length: 4,
+    weeks: 4,
+    note: 'note',
+    hasProgression: false,
+    workouts: [{ workout_id: 9001, name: 'Full body A' }],
+  }) as TrainingCard;
 const plans = (n: number) => Array.from({ length: n }, (_, i) => plan(`Plan ${i + 1}`));
 
 function deferred<T>() {
@@ -29,8 +37,16 @@ function deferred<T>() {
 describe('WorkoutPlanPage', () => {
   let fixture: ComponentFixture<WorkoutPlanPage>;
   let el: HTMLElement;
-  let global: { isPt: boolean; customerApiToken: string | undefined; imagePT: string | undefined; isAndroid: boolean };
-  let workouts: { refreshWorkout: BehaviorSubject<boolean>; getCurrentTrainingCards: ReturnType<typeof vi.fn> };
+  let global: {
+    isPt: boolean;
+    customerApiToken: string | undefined;
+    imagePT: string | undefined;
+    isAndroid: boolean;
+  };
+  let workouts: {
+    refreshWorkout: BehaviorSubject<boolean>;
+    getCurrentTrainingCards: ReturnType<typeof vi.fn>;
+  };
   let getUserPT: ReturnType<typeof vi.fn>;
   let events: string[];
   let ensureActive: ReturnType<typeof vi.fn>;
@@ -62,7 +78,10 @@ describe('WorkoutPlanPage', () => {
         { provide: LanguageService, useValue: { selectedLanguage$: new BehaviorSubject('en') } },
         {
           provide: LoaderService,
-          useValue: { present: vi.fn(async () => void events.push('present')), dismiss: vi.fn(async () => void events.push('dismiss')) },
+          useValue: {
+            present: vi.fn(async () => void events.push('present')),
+            dismiss: vi.fn(async () => void events.push('dismiss')),
+          },
         },
         { provide: ActivationCheckService, useValue: { ensureActive } },
         { provide: NavController, useValue: { navigateForward } },
@@ -117,7 +136,9 @@ describe('WorkoutPlanPage', () => {
     workouts.getCurrentTrainingCards.mockResolvedValue([]);
     await create();
     expect(el.querySelector('.pull-hint img')?.getAttribute('alt')).toBe('Pull to refresh');
-    expect(el.querySelector('app-no-data .no-data-message')?.innerHTML).toBe('NO_ACTIVE_WORKOUT<br>CHECK_EXPIRED_WORKOUTS');
+    expect(el.querySelector('app-no-data .no-data-message')?.innerHTML).toBe(
+      'NO_ACTIVE_WORKOUT<br>CHECK_EXPIRED_WORKOUTS',
+    );
     expect(el.querySelector('.equipment-button')).toBeNull();
   });
 
@@ -173,7 +194,9 @@ describe('WorkoutPlanPage', () => {
   it('the last answer wins when loads overlap', async () => {
     const first = deferred<TrainingCard[]>();
     const second = deferred<TrainingCard[]>();
-    workouts.getCurrentTrainingCards.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    workouts.getCurrentTrainingCards
+      .mockReturnValueOnce(first.promise)
+      .mockReturnValueOnce(second.promise);
     await create();
     second.resolve(plans(1));
     await settle();
@@ -184,7 +207,9 @@ describe('WorkoutPlanPage', () => {
 
   it('the note rows show the default trainer picture when the trainer has none', async () => {
     await create();
-    expect(el.querySelector('.plan-note-avatar')?.getAttribute('src')).toBe(DEFAULT_TRAINER_PICTURE);
+    expect(el.querySelector('.plan-note-avatar')?.getAttribute('src')).toBe(
+      DEFAULT_TRAINER_PICTURE,
+    );
   });
 
   describe('equipment button', () => {
@@ -207,6 +232,8 @@ describe('WorkoutPlanPage', () => {
     await create();
     (el.querySelector('.plan-workout') as HTMLElement).click();
     await settle();
-    expect(navigateForward).toHaveBeenCalledWith('/workout', { state: { workout: { workout_id: 9001, name: 'Full body A' } } });
+    expect(navigateForward).toHaveBeenCalledWith('/workout', {
+      state: { workout: { workout_id: 9001, name: 'Full body A' } },
+    });
   });
 });

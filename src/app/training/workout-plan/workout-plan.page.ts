@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,9 +27,19 @@ import { NoDataComponent } from '../../shared/no-data/no-data.component';
 import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry } from '../models';
 import { WorkoutService } from '../workout.service';
 import { PlanAccordionComponent } from '../plan-accordion/plan-accordion.component';
-import { DEFAULT_TRAINER_PICTURE, PlanActionsService } from '../plan-accordion/plan-actions.service';
+import {
+  DEFAULT_TRAINER_PICTURE,
+  PlanActionsService,
+} from '../plan-accordion/plan-actions.service';
 import { PlanCardComponent } from '../plan-accordion/plan-card.component';
-import { bigText, getItemImageUrl, keyedPlans, toTimeStamp, trainerPicture, usesAccordion } from '../plan-accordion/plan-view';
+import {
+  bigText,
+  getItemImageUrl,
+  keyedPlans,
+  toTimeStamp,
+  trainerPicture,
+  usesAccordion,
+} from '../plan-accordion/plan-view';
 
 /** The current training plans, inline or (from three on) in the plan accordion; the road into the runner. */
 @Component({
@@ -68,9 +86,11 @@ export class WorkoutPlanPage implements OnInit {
   }
 
   /** Each true on the refresh signal reloads the plans; the replayed value starts a load at once. */
-  private readonly refreshWorkoutsSubscription = this.workoutService.refreshWorkout.subscribe((refresh) => {
-    if (refresh === true) void this.initCustom();
-  });
+  private readonly refreshWorkoutsSubscription = this.workoutService.refreshWorkout.subscribe(
+    (refresh) => {
+      if (refresh === true) void this.initCustom();
+    },
+  );
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.refreshWorkoutsSubscription.unsubscribe());
@@ -83,7 +103,9 @@ export class WorkoutPlanPage implements OnInit {
       if (!this.globalService.isPt) {
         try {
           const trainer = await this.profileService.getUserPT();
-          this.havePt.set(!!trainer && typeof trainer === 'object' && Object.keys(trainer).length > 0);
+          this.havePt.set(
+            !!trainer && typeof trainer === 'object' && Object.keys(trainer).length > 0,
+          );
         } catch (err) {
           logError('[PLANS] trainer not loaded', err);
           this.havePt.set(false);
@@ -123,7 +145,11 @@ export class WorkoutPlanPage implements OnInit {
     this.actions.goToAttachment(attachment);
   }
 
-  navigateTo(note: string | null | undefined, title: string | null | undefined, imageUrl: string): Promise<boolean> {
+  navigateTo(
+    note: string | null | undefined,
+    title: string | null | undefined,
+    imageUrl: string,
+  ): Promise<boolean> {
     return this.actions.navigateTo(note, title, imageUrl);
   }
 }

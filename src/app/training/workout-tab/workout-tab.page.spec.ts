@@ -63,8 +63,10 @@ describe('WorkoutTabPage', () => {
     await harness.fixture.whenStable();
   }
 
-  const labels = (el: HTMLElement) => [...el.querySelectorAll('.workout-tabs-tab-label')].map((l) => l.textContent?.trim());
-  const marked = (el: HTMLElement) => [...el.querySelectorAll('.workout-tabs-tab-active')].map((b) => b.getAttribute('data-tab'));
+  const labels = (el: HTMLElement) =>
+    [...el.querySelectorAll('.workout-tabs-tab-label')].map((l) => l.textContent?.trim());
+  const marked = (el: HTMLElement) =>
+    [...el.querySelectorAll('.workout-tabs-tab-active')].map((b) => b.getAttribute('data-tab'));
 
   it('arriving on the tab marks the current plans and shows the invitation entry once the profile says no tester', async () => {
     const harness = await open('/tbs/tabs/tab2');

@@ -46,7 +46,9 @@ export class WorkoutTabPage {
 
   open(entry: WorkoutTabEntry): void {
     this.selectTab(entry.tab);
-    this.nav.navigateRoot([entry.path], { relativeTo: this.route, animated: false }).catch(() => undefined);
+    this.nav
+      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
+      .catch(() => undefined);
   }
 
   /** Marks the current plans and asks the profile whether the invitation entry shows. */
@@ -63,6 +65,8 @@ export class WorkoutTabPage {
 
 /** The first element's `is_tester` other than the number 1 means a customer who may redeem codes. */
 export function isNotTesterProfile(profile: unknown): boolean {
-  const first = Array.isArray(profile) ? profile[0] : (profile as Record<string, unknown> | null)?.[0];
+  const first = Array.isArray(profile)
+    ? profile[0]
+    : (profile as Record<string, unknown> | null)?.[0];
   return (first as { is_tester?: unknown } | undefined)?.is_tester !== 1;
 }

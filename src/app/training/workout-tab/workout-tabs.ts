@@ -19,10 +19,20 @@ export const WORKOUT_TABS: readonly WorkoutTabEntry[] = [
   { label: 'PIANI', icon: 'training_train_black.svg', path: 'workout-tab1', tab: 1 },
   { label: 'ALLENAMENTI', icon: 'training_history_black.svg', path: 'workout-tab2', tab: 3 },
   { label: 'EXPIRED', icon: 'training_archive_black.svg', path: 'workout-tab3', tab: 2 },
-  { label: 'UNLOCK_WORKOUT', icon: 'training_unlock_black.svg', path: 'workout-tab4', tab: 4, customersOnly: true },
+  {
+    label: 'UNLOCK_WORKOUT',
+    icon: 'training_unlock_black.svg',
+    path: 'workout-tab4',
+    tab: 4,
+    customersOnly: true,
+  },
 ];
 
 /** The invitation entry shows only while the customer is known not to be a tester and no trainer acts. */
-export function shownTabs(all: readonly WorkoutTabEntry[], isNotTester: boolean, isPt: boolean): WorkoutTabEntry[] {
+export function shownTabs(
+  all: readonly WorkoutTabEntry[],
+  isNotTester: boolean,
+  isPt: boolean,
+): WorkoutTabEntry[] {
   return all.filter((e) => !e.customersOnly || (isNotTester && !isPt));
 }

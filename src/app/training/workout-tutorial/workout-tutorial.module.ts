@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { WorkoutTutorialPage } from './workout-tutorial.page';
 
 @NgModule({
-  imports: [WorkoutTutorialPage, RouterModule.forChild([{ path: '', component: WorkoutTutorialPage }])],
+  imports: [
+    WorkoutTutorialPage,
+    RouterModule.forChild([{ path: '', component: WorkoutTutorialPage }]),
+  ],
 })
 export class WorkoutTutorialPageModule {}

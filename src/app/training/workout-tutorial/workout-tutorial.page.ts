@@ -25,7 +25,10 @@ import { Combination, Exercise, listOf } from '../models';
 
 /** The brand's trainer picture, for a trainer without one of his own. */
 export const DEFAULT_TRAINER_PICTURE = `/assets/theme/${environment.brand}/trainer-default.svg`;
-const EMBED_OPTIONS: EmbedOptions = { query: { portrait: 0, color: '333' }, attr: { class: 'video-iframe' } };
+const EMBED_OPTIONS: EmbedOptions = {
+  query: { portrait: 0, color: '333' },
+  attr: { class: 'video-iframe' },
+};
 
 /** One exercise as the page shows it. */
 export interface TutorialSection {
@@ -41,7 +44,10 @@ export interface TutorialSection {
 
 /** Every word with its first letter in capitals ("emom" reads "Emom"). */
 export function capitalizeWords(text: string): string {
-  return text.replace(/(^|\s)(\S)/g, (_, space: string, letter: string) => space + letter.toUpperCase());
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_, space: string, letter: string) => space + letter.toUpperCase(),
+  );
 }
 
 function text(value: unknown): string {
@@ -54,7 +60,17 @@ function text(value: unknown): string {
   templateUrl: './workout-tutorial.page.html',
   styleUrl: './workout-tutorial.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonAvatar, IonIcon, DebounceClickDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonAvatar,
+    IonIcon,
+    DebounceClickDirective,
+  ],
 })
 export class WorkoutTutorialPage implements OnInit {
   private readonly router = inject(Router);
@@ -74,13 +90,20 @@ export class WorkoutTutorialPage implements OnInit {
   }
 
   ngOnInit(): void {
-    const state = this.router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : undefined);
+    const state =
+      this.router.currentNavigation()?.extras.state ??
+      (typeof history !== 'undefined' ? history.state : undefined);
     const block = (state as { combination?: unknown } | undefined)?.combination;
     if (!block || typeof block !== 'object') return;
     this.combination = block as Combination;
-    const exercises = listOf<Exercise>(this.combination.exercises).filter((e) => !!e && typeof e === 'object');
+    const exercises = listOf<Exercise>(this.combination.exercises).filter(
+      (e) => !!e && typeof e === 'object',
+    );
     const shown = this.combination.method === 'normal' ? exercises.slice(0, 1) : exercises;
-    let title = this.combination.method === 'normal' ? text(exercises[0]?.name) : text(this.combination.method);
+    let title =
+      this.combination.method === 'normal'
+        ? text(exercises[0]?.name)
+        : text(this.combination.method);
     if (title === 'time_circuit') title = this.translate.instant('CIRCUITO_A_TEMPO') as string;
     this.title.set(capitalizeWords(title));
     this.sections.set(shown.map((e) => this.section(e)));
@@ -105,7 +128,9 @@ export class WorkoutTutorialPage implements OnInit {
    * a player from a valid id of a known host.
    */
   private embedOf(exercise: Exercise): SafeHtml | string {
-    return exercise.video_youtube ? this.embedVideoService.embed(exercise.video_youtube, EMBED_OPTIONS) : '';
+    return exercise.video_youtube
+      ? this.embedVideoService.embed(exercise.video_youtube, EMBED_OPTIONS)
+      : '';
   }
 
   async showFullscreen(image: string): Promise<void> {

@@ -32,11 +32,29 @@ function prescription(): Workout {
           {
             name: 'Squat',
             video_youtube: 'https://www.youtube.com/watch?v=Sq7aB3kLm2Q',
-            details: [{ sets: 2, reps: { value: 10, type: 'reps' }, weight: { value: 60, type: 'kg' }, rest: '01:30' }],
+            details: [
+              {
+                sets: 2,
+                reps: { value: 10, type: 'reps' },
+                weight: { value: 60, type: 'kg' },
+                rest: '01:30',
+              },
+            ],
           },
         ],
       },
-      { method: 'normal', sortId: 2, exercises: [{ name: 'Hold', details: [{ sets: 1, reps: { value: '90', type: 'time' }, weight: { value: 0, type: 'kg' } }] }] },
+      {
+        method: 'normal',
+        sortId: 2,
+        exercises: [
+          {
+            name: 'Hold',
+            details: [
+              { sets: 1, reps: { value: '90', type: 'time' }, weight: { value: 0, type: 'kg' } },
+            ],
+          },
+        ],
+      },
     ],
   };
 }
@@ -56,12 +74,26 @@ describe('WorkoutPage', () => {
     refreshWorkout: BehaviorSubject<boolean>;
     getDetailTips: () => string;
   };
-  let handlers: { back: (() => void)[]; pause: (() => void)[]; resume: (() => void)[]; removed: number; backPriority?: number };
+  let handlers: {
+    back: (() => void)[];
+    pause: (() => void)[];
+    resume: (() => void)[];
+    removed: number;
+    backPriority?: number;
+  };
   let keepAwake: { keepAwake: ReturnType<typeof vi.fn>; allowSleep: ReturnType<typeof vi.fn> };
-  let nav: { pop: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn> };
+  let nav: {
+    pop: ReturnType<typeof vi.fn>;
+    navigateRoot: ReturnType<typeof vi.fn>;
+    navigateForward: ReturnType<typeof vi.fn>;
+  };
   let uiAlert: { error: ReturnType<typeof vi.fn> };
   let alerts: FakeAlert[];
-  let modals: { dismiss: ReturnType<typeof vi.fn>; getTop: ReturnType<typeof vi.fn>; create: ReturnType<typeof vi.fn> };
+  let modals: {
+    dismiss: ReturnType<typeof vi.fn>;
+    getTop: ReturnType<typeof vi.fn>;
+    create: ReturnType<typeof vi.fn>;
+  };
 
   beforeEach(() => {
     workoutService = {
@@ -73,11 +105,22 @@ describe('WorkoutPage', () => {
     };
     handlers = { back: [], pause: [], resume: [], removed: 0 };
     const remover = () => () => void handlers.removed++;
-    keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
-    nav = { pop: vi.fn(async () => true), navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    keepAwake = {
+      keepAwake: vi.fn(async () => undefined),
+      allowSleep: vi.fn(async () => undefined),
+    };
+    nav = {
+      pop: vi.fn(async () => true),
+      navigateRoot: vi.fn(async () => true),
+      navigateForward: vi.fn(async () => true),
+    };
     uiAlert = { error: vi.fn(async () => undefined) };
     alerts = [];
-    modals = { dismiss: vi.fn(async () => true), getTop: vi.fn(async () => undefined), create: vi.fn() };
+    modals = {
+      dismiss: vi.fn(async () => true),
+      getTop: vi.fn(async () => undefined),
+      create: vi.fn(),
+    };
     TestBed.configureTestingModule({
       providers: [
         provideTranslateService(),
@@ -100,13 +143,35 @@ describe('WorkoutPage', () => {
             }),
           },
         },
-        { provide: LoaderService, useValue: { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => undefined) } },
+        {
+          provide: LoaderService,
+          useValue: {
+            present: vi.fn(async () => undefined),
+            dismiss: vi.fn(async () => undefined),
+          },
+        },
         { provide: UiAlertService, useValue: uiAlert },
         { provide: KeepAwakeAdapter, useValue: keepAwake },
         { provide: GlobalService, useValue: { isIos: false, imagePT: '' } },
-        { provide: UserOptionsService, useValue: { getUserOptions: vi.fn(async () => ({ beep_sound: 'ding1', countdown_enabled: false, previous_volume: true })) } },
+        {
+          provide: UserOptionsService,
+          useValue: {
+            getUserOptions: vi.fn(async () => ({
+              beep_sound: 'ding1',
+              countdown_enabled: false,
+              previous_volume: true,
+            })),
+          },
+        },
         { provide: AudioService, useValue: { playDingAudio: vi.fn(async () => undefined) } },
-        { provide: LocalNotificationsAdapter, useValue: { schedule: vi.fn(async () => undefined), getPending: vi.fn(async () => []), cancel: vi.fn(async () => undefined) } },
+        {
+          provide: LocalNotificationsAdapter,
+          useValue: {
+            schedule: vi.fn(async () => undefined),
+            getPending: vi.fn(async () => []),
+            cancel: vi.fn(async () => undefined),
+          },
+        },
         {
           provide: AppStateAdapter,
           useValue: {
@@ -122,7 +187,9 @@ describe('WorkoutPage', () => {
         },
       ],
     });
-    TestBed.overrideComponent(WorkoutPage, { set: { template: '', imports: [], styleUrl: undefined, styles: [] } });
+    TestBed.overrideComponent(WorkoutPage, {
+      set: { template: '', imports: [], styleUrl: undefined, styles: [] },
+    });
   });
 
   afterEach(() => {
@@ -134,7 +201,9 @@ describe('WorkoutPage', () => {
     await TestBed.inject(Router).navigateByUrl('/workout', workout ? { state: { workout } } : {});
     await harness.fixture.whenStable();
     const page = harness.routeDebugElement!.componentInstance as WorkoutPage;
-    await vi.waitFor(() => expect(page['removeHandlers'].length + (page['tornDown'] ? 3 : 0)).toBeGreaterThanOrEqual(3));
+    await vi.waitFor(() =>
+      expect(page['removeHandlers'].length + (page['tornDown'] ? 3 : 0)).toBeGreaterThanOrEqual(3),
+    );
     await Promise.resolve();
     return page;
   }
@@ -150,29 +219,41 @@ describe('WorkoutPage', () => {
       expect(workoutService.getWorkoutById).toHaveBeenCalledWith(9001);
       expect(handlers.backPriority).toBe(RUNNER_BACK_PRIORITY);
       // The timer service follows the resume event too.
-      expect([handlers.back.length, handlers.pause.length, handlers.resume.length]).toEqual([1, 1, 2]);
+      expect([handlers.back.length, handlers.pause.length, handlers.resume.length]).toEqual([
+        1, 1, 2,
+      ]);
       await vi.waitFor(() => expect(page.previousVolumeEnabled()).toBe(true));
       const blocks = page.blocks();
       expect((blocks[0].exercises[0].details as SetEntry[]).map((s) => s.sets)).toEqual([1, 2]);
       // A timed set whose seconds came as digit text reads like the number.
-      expect((blocks[1].exercises[0].details as SetEntry[])[0].reps).toMatchObject({ planned: '01:30', executed: 0 });
+      expect((blocks[1].exercises[0].details as SetEntry[])[0].reps).toMatchObject({
+        planned: '01:30',
+        executed: 0,
+      });
       expect(page.started()).toBe(false);
       expect(page.completeWorkout()['workout_name']).toBe('Full body A');
     });
 
     it.each<[string, Record<string, unknown> | undefined, () => void]>([
       ['no workout in the navigation state', undefined, () => undefined],
-      ['a failed request', { workout_id: 9001, name: 'X' }, () => void workoutService.getWorkoutById.mockRejectedValue({ status: 500 })],
-    ])('with %s: the ERROR alert, the screen may sleep, and back to where the customer came from', async (_name, input, arrange) => {
-      arrange();
-      const page = await open(input);
-      await settle();
-      expect(uiAlert.error).toHaveBeenCalledWith(LOAD_ERROR_MESSAGE);
-      expect(keepAwake.allowSleep).toHaveBeenCalled();
-      expect(nav.pop).toHaveBeenCalled();
-      expect(handlers.back).toHaveLength(0);
-      expect(page.started()).toBe(false);
-    });
+      [
+        'a failed request',
+        { workout_id: 9001, name: 'X' },
+        () => void workoutService.getWorkoutById.mockRejectedValue({ status: 500 }),
+      ],
+    ])(
+      'with %s: the ERROR alert, the screen may sleep, and back to where the customer came from',
+      async (_name, input, arrange) => {
+        arrange();
+        const page = await open(input);
+        await settle();
+        expect(uiAlert.error).toHaveBeenCalledWith(LOAD_ERROR_MESSAGE);
+        expect(keepAwake.allowSleep).toHaveBeenCalled();
+        expect(nav.pop).toHaveBeenCalled();
+        expect(handlers.back).toHaveLength(0);
+        expect(page.started()).toBe(false);
+      },
+    );
 
     it('resumes a fitting interrupted workout at once from its stored time', async () => {
       const record = {
@@ -181,14 +262,26 @@ describe('WorkoutPage', () => {
         total_time: 754,
         name: 'Full body A',
         combinations: [
-          { method: 'normal', sets_executed: 1, exercises: [{ name: 'Squat', details: [{ reps: { value: '12/10', type: 'reps' }, weight: { value: '62/60' } }] }] },
+          {
+            method: 'normal',
+            sets_executed: 1,
+            exercises: [
+              {
+                name: 'Squat',
+                details: [{ reps: { value: '12/10', type: 'reps' }, weight: { value: '62/60' } }],
+              },
+            ],
+          },
           { method: 'normal', sets_executed: 0, exercises: [] },
         ],
       };
       const page = await open(record);
       expect(page.started()).toBe(true);
       expect(page.workoutTimerData().passed).toBe(754);
-      expect((page.blocks()[0].exercises[0].details as SetEntry[])[0]).toMatchObject({ executed: true, reps: { executed: 12 } });
+      expect((page.blocks()[0].exercises[0].details as SetEntry[])[0]).toMatchObject({
+        executed: true,
+        reps: { executed: 12 },
+      });
       page.ngOnDestroy();
     });
   });
@@ -205,7 +298,9 @@ describe('WorkoutPage', () => {
     it('after the offline answer a further failure tells the customer and offers RETRY again; nothing is dropped', async () => {
       const page = await started();
       vi.useFakeTimers();
-      workoutService.saveWorkout.mockRejectedValueOnce({ status: 234 }).mockRejectedValueOnce({ status: 0 });
+      workoutService.saveWorkout
+        .mockRejectedValueOnce({ status: 234 })
+        .mockRejectedValueOnce({ status: 0 });
       await page.save();
       expect(page.offLine).toBe(true);
       expect(alerts).toHaveLength(0);
@@ -266,7 +361,10 @@ describe('WorkoutPage', () => {
       page.start();
       handlers.pause[0]();
       expect(workoutService.saveWorkout).toHaveBeenCalledTimes(1);
-      expect(workoutService.saveWorkout.mock.calls[0][0]).toMatchObject({ in_progress: true, total_time: 0 });
+      expect(workoutService.saveWorkout.mock.calls[0][0]).toMatchObject({
+        in_progress: true,
+        total_time: 0,
+      });
       expect(page.completeWorkout()['in_progress']).toBeUndefined();
       page.ngOnDestroy();
     });
@@ -279,9 +377,54 @@ describe('WorkoutPage', () => {
         workoutName: 'Full-screen HIIT',
         fullscreen: true,
         combinations: [
-          { method: 'superset', sortId: 1, supersets: 2, exercises: [{ name: 'Jumping jack', details: [{ sets: 1, reps: { value: '00:40', type: 'time' }, weight: { value: 0, type: 'kg' } }] }] },
-          { method: 'normal', sortId: 2, exercises: [{ name: 'High knees', details: [{ sets: 2, reps: { value: '00:30', type: 'time' }, weight: { value: 0, type: 'kg' }, rest: '00:15' }] }] },
-          { method: 'emom', sortId: 3, emom_time: '00:45', emom_sets: 3, exercises: [{ name: 'Burpee', details: [{ sets: 1, reps: { value: 8, type: 'reps' }, weight: { value: 0, type: 'kg' } }] }] },
+          {
+            method: 'superset',
+            sortId: 1,
+            supersets: 2,
+            exercises: [
+              {
+                name: 'Jumping jack',
+                details: [
+                  {
+                    sets: 1,
+                    reps: { value: '00:40', type: 'time' },
+                    weight: { value: 0, type: 'kg' },
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            method: 'normal',
+            sortId: 2,
+            exercises: [
+              {
+                name: 'High knees',
+                details: [
+                  {
+                    sets: 2,
+                    reps: { value: '00:30', type: 'time' },
+                    weight: { value: 0, type: 'kg' },
+                    rest: '00:15',
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            method: 'emom',
+            sortId: 3,
+            emom_time: '00:45',
+            emom_sets: 3,
+            exercises: [
+              {
+                name: 'Burpee',
+                details: [
+                  { sets: 1, reps: { value: 8, type: 'reps' }, weight: { value: 0, type: 'kg' } },
+                ],
+              },
+            ],
+          },
         ],
       };
     }
@@ -301,15 +444,24 @@ describe('WorkoutPage', () => {
       page.endFullScreenCircuit([{ executed: 12 }, { executed: 30 }]);
       await vi.advanceTimersByTimeAsync(1);
       expect(page.fullScreenCircuit()?.method).toBe('emom');
-      page.endFullScreenCircuit([{ executed: 0, circuitTimeRemaining: 45 }, { executed: 0, circuitTimeRemaining: 20 }, { executed: 0, circuitTimeRemaining: 45 }]);
+      page.endFullScreenCircuit([
+        { executed: 0, circuitTimeRemaining: 45 },
+        { executed: 0, circuitTimeRemaining: 20 },
+        { executed: 0, circuitTimeRemaining: 45 },
+      ]);
       expect(page.popup()).toBe(true);
 
       await page.save();
       const [superset, normal, emom] = workoutService.saveWorkout.mock.calls[0][0].combinations;
       // Every round carries the values of round 1.
-      expect(superset.exercises[0].details.map((d: SetEntry) => d.reps.executed)).toEqual(['00:40', '00:40']);
+      expect(superset.exercises[0].details.map((d: SetEntry) => d.reps.executed)).toEqual([
+        '00:40',
+        '00:40',
+      ]);
       expect(superset).toMatchObject({ sets_executed: 2, sets_planned: 2 });
-      expect(normal.exercises[0].details.map((d: SetEntry) => [d.executed, d.reps.executed])).toEqual([
+      expect(
+        normal.exercises[0].details.map((d: SetEntry) => [d.executed, d.reps.executed]),
+      ).toEqual([
         [true, '00:12'],
         [true, '00:30'],
       ]);

@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -28,7 +36,14 @@ import { slideshowModalOptions } from '../../shared/fullscreen-slideshow/fullscr
 import { AudioService } from '../audio.service';
 import { applyCircuitResults, CircuitResult } from '../circuit/apply-results';
 import { CircuitComponent } from '../circuit/circuit.component';
-import { FULL_SCREEN_START, FullScreenState, blockKey, endFullScreenBlock, playedRound, startFullScreenBlock } from '../circuit/full-screen-sequence';
+import {
+  FULL_SCREEN_START,
+  FullScreenState,
+  blockKey,
+  endFullScreenBlock,
+  playedRound,
+  startFullScreenBlock,
+} from '../circuit/full-screen-sequence';
 import { NumberDirective } from '../directives/number.directive';
 import { TimeFormatDirective } from '../directives/time-format.directive';
 import { EditNotePage } from '../edit-note/edit-note.page';
@@ -48,13 +63,28 @@ import {
   toNumber,
 } from '../models';
 import { NoteService } from '../note.service';
-import { PAST_VALUES_CLOSED, WorkoutPastValuesComponent } from '../past-values/workout-past-values.component';
+import {
+  PAST_VALUES_CLOSED,
+  WorkoutPastValuesComponent,
+} from '../past-values/workout-past-values.component';
 import { RestTimerComponent } from '../rest-timer/rest-timer.component';
 import { applyPastExecution } from '../runner/past-copy';
 import { addDetailsFromInterrupted, workingCopy } from '../runner/resume';
 import { RunnerState, runnerState } from '../runner/run-state';
-import { addDetails, combinationHasMixedWeight, combinationHasTimedExercise, convertToString } from '../runner/set-expansion';
-import { RETRY_ALERT_DELAY_MS, StoreOutcome, decideAfterStore, errorOutcome, mayStorePartial, replyOutcome } from '../runner/store-flow';
+import {
+  addDetails,
+  combinationHasMixedWeight,
+  combinationHasTimedExercise,
+  convertToString,
+} from '../runner/set-expansion';
+import {
+  RETRY_ALERT_DELAY_MS,
+  StoreOutcome,
+  decideAfterStore,
+  errorOutcome,
+  mayStorePartial,
+  replyOutcome,
+} from '../runner/store-flow';
 import { formatWorkoutForStore, getSetsExecuted, plainBody } from '../runner/store-shape';
 import { ClockTick, TimerService } from '../timer.service';
 import { UserOptionsService } from '../user-options.service';
@@ -63,7 +93,10 @@ import { RunnerEndPopupHost, WorkoutEndPopupComponent } from './workout-end-popu
 import { RunnerFooterHost, WorkoutFooterComponent } from './workout-footer.component';
 
 /** The runner's navigation input: a workout of a plan, or an interrupted workout to resume. */
-export type RunnerInput = (WorkoutEntry | (InterruptedWorkout & { workout_id: NumberLike })) & { name?: string; is_interrupted?: boolean };
+export type RunnerInput = (WorkoutEntry | (InterruptedWorkout & { workout_id: NumberLike })) & {
+  name?: string;
+  is_interrupted?: boolean;
+};
 
 /** The runner's back-button handler outranks every other handler of the app. */
 export const RUNNER_BACK_PRIORITY = 9999;
@@ -84,15 +117,20 @@ function checkedOf(event: CheckEvent): boolean {
 
 function valueOf(event: Event | { detail?: { value?: unknown } }): string {
   const target = (event as Event).target as (HTMLElement & { value?: unknown }) | null;
-  if (target && 'value' in target && target.value !== undefined && target.value !== null) return String(target.value);
+  if (target && 'value' in target && target.value !== undefined && target.value !== null)
+    return String(target.value);
   const detail = (event as { detail?: { value?: unknown } }).detail;
   return detail?.value === undefined || detail.value === null ? '' : String(detail.value);
 }
 
 function readInput(router: Router): RunnerInput | undefined {
-  const state = router.currentNavigation()?.extras.state ?? (typeof history !== 'undefined' ? history.state : undefined);
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? history.state : undefined);
   const w = (state as { workout?: unknown } | undefined)?.workout;
-  return w && typeof w === 'object' && isSet((w as { workout_id?: unknown }).workout_id) ? (w as RunnerInput) : undefined;
+  return w && typeof w === 'object' && isSet((w as { workout_id?: unknown }).workout_id)
+    ? (w as RunnerInput)
+    : undefined;
 }
 
 /**
@@ -189,7 +227,10 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
   readonly retryOffered = signal(false);
 
   /** The header and the footer give way to the popups and overlays. */
-  readonly chromeHidden = computed(() => this.popup() || this.backGroundPopup() || this.circuitVisibility() || this.restVisibility());
+  readonly chromeHidden = computed(
+    () =>
+      this.popup() || this.backGroundPopup() || this.circuitVisibility() || this.restVisibility(),
+  );
   readonly state = computed<RunnerState>(() =>
     runnerState({
       started: this.started(),
@@ -266,7 +307,9 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
       return;
     }
     this.offLine = false;
-    this.hasNotMargin.set(NO_MARGIN_RATIOS.includes(typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+    this.hasNotMargin.set(
+      NO_MARGIN_RATIOS.includes(typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
+    );
     try {
       await this.keepAwake.keepAwake();
     } catch (err) {
@@ -287,7 +330,8 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
       return;
     }
     if (this.leaving) return this.teardown();
-    if (this.workout.is_interrupted && resumed) this.start(toNumber((this.workout as { total_time?: unknown }).total_time) ?? 0);
+    if (this.workout.is_interrupted && resumed)
+      this.start(toNumber((this.workout as { total_time?: unknown }).total_time) ?? 0);
     await this.dismissLoader();
     this.noteSubscription = this.noteService.getNote().subscribe((text) => this.note.set(text));
     this.removeHandlers.push(
@@ -321,10 +365,15 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     this.fullScreenMode.set(toFlag(loaded.fullscreen));
     this.timerService.workoutId = input.workout_id;
     const interrupted = input.is_interrupted ? (input as InterruptedWorkout) : null;
-    const copy = workingCopy(loaded, interrupted, (address, options) => this.embedVideoService.embed(address, options));
+    const copy = workingCopy(loaded, interrupted, (address, options) =>
+      this.embedVideoService.embed(address, options),
+    );
     copy.workout['workout_name'] = loaded.workoutName;
     if (copy.misfit) {
-      logError('[RUNNER] interrupted workout does not fit its prescription, starting afresh', copy.misfit);
+      logError(
+        '[RUNNER] interrupted workout does not fit its prescription, starting afresh',
+        copy.misfit,
+      );
       void this.uiAlert.error(RESUME_ERROR_MESSAGE).catch((err) => logError('[RUNNER] alert', err));
     }
     this.completeWorkout.set(copy.workout);
@@ -387,7 +436,9 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
 
   private followClock(): void {
     this.clockSubscription?.unsubscribe();
-    this.clockSubscription = this.timerService.getWorkoutData().subscribe((tick) => this.workoutTimerData.set(tick));
+    this.clockSubscription = this.timerService
+      .getWorkoutData()
+      .subscribe((tick) => this.workoutTimerData.set(tick));
   }
 
   toggleTimer(): void {
@@ -427,7 +478,8 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     const ticked = checkedOf(event);
     entry.executed = ticked;
     this.touch();
-    if (ticked && this.timerService.getSecondsShort(entry.rest) > 0) this.startRest(entry.rest ?? '');
+    if (ticked && this.timerService.getSecondsShort(entry.rest) > 0)
+      this.startRest(entry.rest ?? '');
   }
 
   startRest(text: string): void {
@@ -537,7 +589,12 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
       this.timerService.getRestData().pipe(map((t) => t.fancyFormat ?? '')),
       this.timerService.getExerciseData(),
     ]).subscribe(([circuit, restText, exercise]) => {
-      block.duration = block.method === 'normal' ? (restText !== '' ? restText : (exercise.fancyFormat ?? '')) : (circuit.fancyFormat ?? '');
+      block.duration =
+        block.method === 'normal'
+          ? restText !== ''
+            ? restText
+            : (exercise.fancyFormat ?? '')
+          : (circuit.fancyFormat ?? '');
       this.circuitDuration.set(block.duration);
       this.updateLasted(block, circuit.passed);
     });
@@ -549,7 +606,12 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
 
   /** Seconds played of a timed circuit ("Tot" line). */
   private updateLasted(block: Combination, passed: number | undefined): void {
-    if (block.method !== 'time_circuit' || typeof passed !== 'number' || typeof block.supersets_seconds !== 'number') return;
+    if (
+      block.method !== 'time_circuit' ||
+      typeof passed !== 'number' ||
+      typeof block.supersets_seconds !== 'number'
+    )
+      return;
     const lasted = Math.max(0, block.supersets_seconds - passed);
     if (lasted !== block.lasted) {
       block.lasted = lasted;
@@ -566,7 +628,8 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     this.circuitRunning.set(false);
     if (block) applyCircuitResults(block, listOf<CircuitResult>(result), this.supersetRound);
     void this.beep();
-    if (block?.method === 'time_circuit' && block.duration === block.supersets) void this.circuitCongratulation();
+    if (block?.method === 'time_circuit' && block.duration === block.supersets)
+      void this.circuitCongratulation();
     this.circuitSubscription?.unsubscribe();
     this.circuitSubscription = null;
     this.timerService.prepareCircuitTimer();
@@ -634,7 +697,8 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     const key = blockKey(blocks[this.fullScreen.index], this.fullScreen.index);
     const roundsLeft = this.fullScreen.superSets[key] ?? 0;
     const played = this.fullScreenCircuit() ?? blocks[this.fullScreen.index];
-    if (played && Array.isArray(result)) applyCircuitResults(played, result, playedRound(this.fullScreen, blocks));
+    if (played && Array.isArray(result))
+      applyCircuitResults(played, result, playedRound(this.fullScreen, blocks));
     const { state, next } = endFullScreenBlock(this.fullScreen, blocks);
     this.fullScreen = state;
     if (roundsLeft > 0) {
@@ -744,7 +808,12 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
       header: t('ALERT'),
       message: t('LOGOUT_WORKOUT'),
       buttons: [
-        { text: t('ANNULLA'), role: 'cancel', cssClass: 'secondary', handler: () => void (this.endingWorkout = false) },
+        {
+          text: t('ANNULLA'),
+          role: 'cancel',
+          cssClass: 'secondary',
+          handler: () => void (this.endingWorkout = false),
+        },
         {
           text: t('ABBANDONA'),
           handler: () => {
@@ -780,8 +849,18 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     if (this.tornDown) return;
     this.tornDown = true;
     this.timerService.stopWorkoutTimer();
-    for (const s of [this.clockSubscription, this.restSubscription, this.circuitSubscription, this.noteSubscription]) s?.unsubscribe();
-    this.clockSubscription = this.restSubscription = this.circuitSubscription = this.noteSubscription = null;
+    for (const s of [
+      this.clockSubscription,
+      this.restSubscription,
+      this.circuitSubscription,
+      this.noteSubscription,
+    ])
+      s?.unsubscribe();
+    this.clockSubscription =
+      this.restSubscription =
+      this.circuitSubscription =
+      this.noteSubscription =
+        null;
     for (const remove of this.removeHandlers) {
       try {
         remove();
@@ -837,7 +916,9 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
   terminate(): void {
     if (this.leaving || this.popup() || this.saving() || this.retryOffered()) return;
     if (this.circuitRunning() && !this.fullScreenMode()) {
-      void this.uiAlert.error('ERROR_CIRCUIT_RUNNING').catch((err) => logError('[RUNNER] alert', err));
+      void this.uiAlert
+        .error('ERROR_CIRCUIT_RUNNING')
+        .catch((err) => logError('[RUNNER] alert', err));
       return;
     }
     this.popup.set(true);
@@ -950,7 +1031,11 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
     if (this.showModalNote() || this.leaving) return;
     this.showModalNote.set(true);
     try {
-      const modal = await this.modalController.create({ component: EditNotePage, cssClass: 'edit-note-modal', componentProps: { note: this.note() } });
+      const modal = await this.modalController.create({
+        component: EditNotePage,
+        cssClass: 'edit-note-modal',
+        componentProps: { note: this.note() },
+      });
       void modal.onWillDismiss().then(() => this.showModalNote.set(false));
       await modal.present();
     } catch (err) {
@@ -1008,7 +1093,15 @@ export class WorkoutPage implements OnInit, OnDestroy, RunnerFooterHost, RunnerE
   // View helpers ------------------------------------------------------------
 
   combinationHasDetails(block: Combination): boolean {
-    return listOf<Exercise>(block.exercises).some((e) => !!e && (isSet(e.combination) || isSet(e.image) || isSet(e.video) || isSet(e.video_youtube) || isSet(e.note)));
+    return listOf<Exercise>(block.exercises).some(
+      (e) =>
+        !!e &&
+        (isSet(e.combination) ||
+          isSet(e.image) ||
+          isSet(e.video) ||
+          isSet(e.video_youtube) ||
+          isSet(e.note)),
+    );
   }
 
   getArray(n: unknown): number[] {

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { PlaylistPlayerYoutubeViewerPage } from './playlist-player-youtube-viewer.page';
 
 @NgModule({
-  imports: [PlaylistPlayerYoutubeViewerPage, RouterModule.forChild([{ path: '', component: PlaylistPlayerYoutubeViewerPage }])],
+  imports: [
+    PlaylistPlayerYoutubeViewerPage,
+    RouterModule.forChild([{ path: '', component: PlaylistPlayerYoutubeViewerPage }]),
+  ],
 })
 export class PlaylistPlayerYoutubeViewerPageModule {}

@@ -3,6 +3,9 @@ import { RouterModule } from '@angular/router';
 import { PlaylistUnlockPage } from './playlist-unlock.page';
 
 @NgModule({
-  imports: [PlaylistUnlockPage, RouterModule.forChild([{ path: '', component: PlaylistUnlockPage }])],
+  imports: [
+    PlaylistUnlockPage,
+    RouterModule.forChild([{ path: '', component: PlaylistUnlockPage }]),
+  ],
 })
 export class PlaylistUnlockPageModule {}
