@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { ChangeEmailPage } from './change-email.page';
-
-@NgModule({
-  imports: [ChangeEmailPage, RouterModule.forChild([{ path: '', component: ChangeEmailPage }])],
-})
-export class ChangeEmailPageModule {}

@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { SettingsAboutPage } from './settings-about.page';
-
-@NgModule({
-  imports: [SettingsAboutPage, RouterModule.forChild([{ path: '', component: SettingsAboutPage }])],
-})
-export class SettingsAboutPageModule {}

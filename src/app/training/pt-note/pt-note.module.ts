@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { PtNotePage } from './pt-note.page';
-
-@NgModule({
-  imports: [PtNotePage, RouterModule.forChild([{ path: '', component: PtNotePage }])],
-})
-export class PtNotePageModule {}
