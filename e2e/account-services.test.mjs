@@ -78,7 +78,7 @@ test('a profile request refused with 403 shows "access denied" and ends the sess
   await alert.getByText('Access denied, you are not allowed to use this app').waitFor();
   await t.page.waitForURL(/\/splash$/);
   await t.page.locator('app-splash ion-button').getByText('Login').waitFor();
-  assert.deepEqual(await storedKeys(t.page), ['audio-ding-name-key']);
+  assert.deepEqual(await storedKeys(t.page), ['audio-ding-name-key', 'install-marker-key']);
   await alert.locator('button', { hasText: 'OK' }).click();
   await alert.waitFor({ state: 'detached' });
   assert.ok(!t.console.some((l) => l.includes(DEMO.customer.token)), 'no token in the log');

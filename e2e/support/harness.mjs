@@ -142,6 +142,8 @@ export async function seedStorage(page, values) {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     const secure = new Set(['id-token-key', 'personal-trainer-api-token-key']);
+    // An app that has started before: its first start would clear the seeded tokens.
+    localStorage.setItem('CapacitorStorage.install-marker-key', 'true');
     for (const [k, v] of Object.entries(vals)) {
       const text = JSON.stringify(v);
       if (secure.has(k)) localStorage.setItem('secure.' + k, text);

@@ -167,4 +167,55 @@ describe('LocalStorageService', () => {
       errors.mockRestore();
     });
   });
+
+  describe('the first start of an install', () => {
+    async function storesLeftByEarlierInstall() {
+      const ctx = setup();
+      ctx.secure.data.set(StorageKey.CustomerApiToken, '"old-customer"');
+      ctx.secure.data.set(StorageKey.PtApiToken, '"old-trainer"');
+      return ctx;
+    }
+
+    it('removes the tokens an earlier install left in the secure store', async () => {
+      const { storage } = await storesLeftByEarlierInstall();
+      await storage.create();
+      expect(await storage.getCustomerApiToken()).toBeNull();
+      expect(await storage.getPtApiToken()).toBeNull();
+    });
+
+    it('keeps the tokens on every later start', async () => {
+      const { storage } = await storesLeftByEarlierInstall();
+      await storage.create();
+      await storage.setCustomerApiToken('new-customer');
+      await storage.setPtApiToken('new-trainer');
+      await storage.create();
+      expect(await storage.getCustomerApiToken()).toBe('new-customer');
+      expect(await storage.getPtApiToken()).toBe('new-trainer');
+    });
+
+    it('a marker that survives the logout keeps the next start from clearing again', async () => {
+      const { storage } = setup();
+      await storage.create();
+      await storage.clearManagedItems();
+      await storage.setCustomerApiToken('after-logout');
+      await storage.create();
+      expect(await storage.getCustomerApiToken()).toBe('after-logout');
+    });
+
+    it('logs a failed removal, starts anyway and tries again on the next start', async () => {
+      const { storage, secure } = await storesLeftByEarlierInstall();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      secure.failRemovalOf = StorageKey.CustomerApiToken;
+      await expect(storage.create()).resolves.toBeUndefined();
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringContaining('[LocalStorage]'),
+        expect.any(String),
+      );
+      errors.mockRestore();
+      secure.failRemovalOf = undefined;
+      await storage.create();
+      expect(await storage.getCustomerApiToken()).toBeNull();
+      expect(await storage.getPtApiToken()).toBeNull();
+    });
+  });
 });

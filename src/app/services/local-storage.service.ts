@@ -16,6 +16,8 @@ export enum StorageKey {
   NotShowHcPermissionsAnymore = 'NOT_SHOW_HC_PERMISSIONS_ANYMORE',
   NotAskShareDataPtAnymore = 'NOT_ASK_SHARE_DATA_PT_ANYMORE',
   NotAskSyncFitnessDataAnymore = 'NOT_ASK_SYNC_FITNESS_DATA_ANYMORE',
+  /** Set on the first start of this install; never removed (a logout keeps it). */
+  InstallMarker = 'install-marker-key',
 }
 
 /** Removed at logout, in this order; the beep sound name stays. */
@@ -48,8 +50,25 @@ export class LocalStorageService {
   private readonly secure = inject(SecureStoreAdapter);
 
   /** Creates the key-value store; start-up waits for it before any accessor runs. */
-  create(): Promise<void> {
-    return this.kv.create();
+  async create(): Promise<void> {
+    await this.kv.create();
+    await this.forgetEarlierInstall();
+  }
+
+  /**
+   * The iOS Keychain keeps its entries when the app is removed; the key-value store does not.
+   * On the first start of an install (no marker yet) the tokens an earlier install left in the
+   * secure store are removed, so a reinstalled app does not sign the last user in. When that
+   * fails the marker stays unset and the next start tries again.
+   */
+  private async forgetEarlierInstall(): Promise<void> {
+    try {
+      if ((await this.kv.get(StorageKey.InstallMarker)) !== null) return;
+      for (const key of SECURE_KEYS) await this.secure.remove(key);
+      await this.kv.set(StorageKey.InstallMarker, JSON.stringify(true));
+    } catch (err) {
+      logError('[LocalStorage] unable to clear the sign-in of an earlier install', err);
+    }
   }
 
   private storeFor(key: string): TextStore {
