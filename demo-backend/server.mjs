@@ -64,7 +64,13 @@ class Router {
   }
 }
 
-export async function createDemoBackend() {
+/**
+ * `origin`: the address the app reaches this backend at (the build's backend address), which the
+ * demo data puts into its picture addresses; by default 127.0.0.1 at DEMO_BACKEND_PORT (3100).
+ */
+export async function createDemoBackend({
+  origin = `http://127.0.0.1:${Number(process.env.DEMO_BACKEND_PORT || 3100)}`,
+} = {}) {
   const seeds = await loadModules('data');
   const areas = await loadModules('routes');
   const router = new Router();
@@ -72,7 +78,7 @@ export async function createDemoBackend() {
 
   function reset() {
     state.db = {};
-    for (const s of seeds) Object.assign(state.db, s.seed());
+    for (const s of seeds) Object.assign(state.db, s.seed({ origin }));
     state.scenario = {};
     state.overrides = [];
     state.requests = [];

@@ -1,6 +1,5 @@
 // Account data of the demo users (profile, trainer card, deals, subscriptions, brand options),
 // keyed by the user keys of data/accounts.mjs.
-const MEDIA = 'http://127.0.0.1:3100/demo-media/account';
 
 const ALL_ON = {
   has_about: true,
@@ -14,7 +13,9 @@ const ALL_ON = {
   has_workouts: true,
 };
 
-export function seed() {
+/** `origin`: the backend's address as the app knows it (the pictures are served there). */
+export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
+  const MEDIA = `${origin}/demo-media/account`;
   return {
     /** Per user: the profile fields the users table does not hold. */
     accountProfiles: {

@@ -6,14 +6,18 @@ import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { createStaticServer, listen } from '../../tools/static-server.mjs';
 import { createDemoBackend } from '../../demo-backend/server.mjs';
+import { readSettings } from '../../tools/gen-environment.mjs';
 
-// The build talks to the demo backend at 127.0.0.1:3100. E2E_API_PORT runs the backend elsewhere
-// (several test runs side by side); the browser's requests to 3100 are then forwarded to it.
-const BUILT_API = 'http://127.0.0.1:3100';
-export const API_PORT = Number(process.env.E2E_API_PORT || 3100);
-export const API = `http://127.0.0.1:${API_PORT}`;
-export const APP_PORT = Number(process.env.E2E_APP_PORT || 4310);
-export const APP = `http://127.0.0.1:${APP_PORT}`;
+// Every test file starts its own demo backend and static server, on free ports (or on
+// E2E_API_PORT / E2E_APP_PORT when given), and never uses or resets a demo that `npm start` runs.
+// The build talks to the backend address of its settings (127.0.0.1:3100, or DEMO_BACKEND_PORT):
+// the browser's requests to it are forwarded to this run's backend.
+const BUILT_API = new URL(readSettings(process.env, () => undefined).APP_BACKEND_BASE_URL).origin;
+/** This run's demo backend and app addresses: set once the servers listen (in `before`). */
+export let API_PORT;
+export let API;
+export let APP_PORT;
+export let APP;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -73,22 +77,21 @@ export const backend = {
 /**
  * Sets up the servers and the browser for one test file and returns the test's context:
  * `t.page`, `t.context`, `t.console` (every console line of the page), `t.open(path)`.
+ * `www`: the build folder to serve (default www/, or E2E_WWW).
  */
-export function useApp({ storage } = {}) {
+export function useApp({ storage, www } = {}) {
   const t = { browser: undefined, context: undefined, page: undefined, console: [] };
   let staticServer;
   let demo;
 
   before(async () => {
-    const up = await fetch(`${API}/__demo/health`)
-      .then((r) => r.ok)
-      .catch(() => false);
-    if (!up) {
-      demo = await createDemoBackend();
-      await demo.listen(API_PORT);
-    }
-    staticServer = createStaticServer();
-    await listen(staticServer, APP_PORT);
+    // The demo data's pictures point at the build's backend address, forwarded like its requests.
+    demo = await createDemoBackend({ origin: BUILT_API });
+    API_PORT = await demo.listen(Number(process.env.E2E_API_PORT || 0));
+    API = `http://127.0.0.1:${API_PORT}`;
+    staticServer = createStaticServer(www);
+    APP_PORT = await listen(staticServer, Number(process.env.E2E_APP_PORT || 0));
+    APP = `http://127.0.0.1:${APP_PORT}`;
     t.browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
