@@ -93,7 +93,8 @@ export function readSettings(env = process.env, log = console.log, dir = root) {
       faults.push(`${name} is not an address`);
       continue;
     }
-    if (release && url.protocol !== 'https:') faults.push(`${name} must be an https address`);
+    if (release && given(name) && url.protocol !== 'https:')
+      faults.push(`${name} must be an https address`);
   }
   if (
     !/^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$/.test(
