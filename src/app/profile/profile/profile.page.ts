@@ -33,7 +33,7 @@ import { UserOptionsService } from '../../training/user-options.service';
 import { AnamnesiService } from '../../progress/anamnesi.service';
 import { hasStoredAnamnesi } from '../../progress/anamnesi.models';
 import { CalendarService } from '../calendar.service';
-import { httpAddressOrNull } from '../calendar.models';
+import { httpAddress } from '../../shared/web-address';
 import { CustomerSubscriptionComponent } from './customer-subscription.component';
 import {
   DEFAULT_BACKGROUND,
@@ -427,7 +427,7 @@ export class ProfilePage {
 
   /** Opens an offer's address in the in-app browser; only http and https addresses are opened. */
   openUrl(address: unknown): void {
-    const url = httpAddressOrNull(address);
+    const url = httpAddress(address);
     if (!url) {
       console.warn('[PROFILE] offer address not opened: not a web address');
       return;

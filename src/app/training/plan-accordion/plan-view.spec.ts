@@ -5,7 +5,6 @@ import {
   bigText,
   hasNote,
   hasWeeks,
-  openableLink,
   planWorkouts,
   startDay,
   toTimeStamp,
@@ -158,24 +157,6 @@ describe('plan view rules', () => {
       ['toString', ''],
     ])('category %j has the badge %j', (category, picture) => {
       expect(attachmentBadge(category)).toBe(picture);
-    });
-  });
-
-  describe('links', () => {
-    it.each([
-      ['https://example.com/plan.pdf', 'https://example.com/plan.pdf'],
-      ['  http://example.com/a b ', 'http://example.com/a%20b'],
-      ['javascript:alert(1)', null],
-      ['JAVASCRIPT:alert(1)', null],
-      ['data:text/html,<b>x</b>', null],
-      ['file:///etc/passwd', null],
-      ['intent://scan/#Intent;end', null],
-      ['/relative/path', null],
-      ['', null],
-      [undefined, null],
-      [42, null],
-    ])('%j opens as %j', (url, opened) => {
-      expect(openableLink(url)).toBe(opened);
     });
   });
 

@@ -105,18 +105,6 @@ export function attachmentBadge(category: unknown): string {
   return typeof n === 'number' && Object.hasOwn(BADGES, n) ? BADGES[n] : '';
 }
 
-/** Links from the backend are opened only when they are plain web addresses. */
-export function openableLink(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const text = url.trim();
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The trainer's picture for the note rows: the brand's default picture stands in for the empty text. */
 export function trainerPicture(
   imagePT: string | null | undefined,
