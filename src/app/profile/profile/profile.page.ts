@@ -23,6 +23,7 @@ import {
   UserProfile,
 } from '../../services/profile.service';
 import { logError } from '../../services/log';
+import { osNameOf } from '../../services/models';
 import { AppStateAdapter } from '../../platform/app-state.adapter';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
@@ -234,7 +235,11 @@ export class ProfilePage {
           const language = languageToApply(account?.language);
           if (language) {
             this.languageService
-              .setLanguage({ language, app_version: appVersion, os: this.osName() })
+              .setLanguage({
+                language,
+                app_version: appVersion,
+                os: osNameOf(this.globalService.isIos, this.globalService.isAndroid),
+              })
               .catch(() => undefined);
           }
           if (!this.globalService.customerApiToken) this.completeProfile(reply);
@@ -442,11 +447,5 @@ export class ProfilePage {
 
   async logout(): Promise<void> {
     await this.profileService.logoutHighLevel();
-  }
-
-  private osName(): 'iOS' | 'Android' | 'not_defined' {
-    if (this.globalService.isIos) return 'iOS';
-    if (this.globalService.isAndroid) return 'Android';
-    return 'not_defined';
   }
 }

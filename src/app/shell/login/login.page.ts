@@ -30,17 +30,12 @@ import { GlobalService } from '../../services/global.service';
 import { LoaderService } from '../../services/loader.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { logError } from '../../services/log';
+import { osNameOf } from '../../services/models';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { ChatService } from '../../chat/chat.service';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
 import { messagesOnce } from './form-messages';
-import {
-  EMAIL_PATTERN,
-  PASSWORD_MIN_LENGTH,
-  decideLogin,
-  loginErrorKey,
-  osNameOf,
-} from './login-rules';
+import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH, decideLogin, loginErrorKey } from './login-rules';
 
 export interface LoginFormValues {
   email: string;
