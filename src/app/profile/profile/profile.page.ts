@@ -102,15 +102,15 @@ export class ProfilePage {
   readonly hasCalendar = signal(false);
   readonly hasAnamnesi = signal(false);
   readonly missingOldAnamnesi = signal(false);
-  readonly pt = signal<TrainerInfo | undefined>(undefined);
+  protected readonly pt = signal<TrainerInfo | undefined>(undefined);
   readonly havePt = signal(false);
   readonly avatarPT = signal('');
   readonly memos = signal<MemoRow[]>([]);
   readonly subscriptions = signal<CustomerSubscription[]>([]);
   readonly deals = signal<Deal[]>([]);
-  background = false;
+  protected background = false;
 
-  readonly genderKey = genderKey;
+  protected readonly genderKey = genderKey;
 
   private destroyed = false;
   /** Stream requests still running; ended with the page. */
@@ -401,19 +401,19 @@ export class ProfilePage {
   }
 
   /** The plain forward links of the header: profile edit and settings. */
-  goTo(url: '/profile-edit' | '/settings'): void {
+  protected goTo(url: '/profile-edit' | '/settings'): void {
     void this.navController.navigateForward(url);
   }
 
-  goToMemo(memo: MemoRow): void {
+  protected goToMemo(memo: MemoRow): void {
     void this.navController.navigateForward('/memo', { state: { memo } });
   }
 
-  goToDetailPt(): void {
+  protected goToDetailPt(): void {
     void this.navController.navigateForward('/profile-pt');
   }
 
-  goToDetailDEAL(tap: Event, deal: Deal): void {
+  protected goToDetailDEAL(tap: Event, deal: Deal): void {
     tap.stopPropagation();
     tap.preventDefault();
     // The app holds no offer page: the navigation is refused and the tab stays.
@@ -445,7 +445,7 @@ export class ProfilePage {
     await this.initCustom(false);
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     await this.profileService.logoutHighLevel();
   }
 }

@@ -96,7 +96,7 @@ export class CircleProgressComponent {
     return { ...CIRCLE_PROGRESS_BASE, ...theme, ...this.defaults, ...set };
   });
 
-  readonly geometry = computed(() => {
+  protected readonly geometry = computed(() => {
     const o = this.options();
     const stroke = Math.max(o.outerStrokeWidth, o.showInnerStroke ? o.innerStrokeWidth : 0);
     const backgroundRadius = Math.max(0, o.radius + stroke / 2 + o.backgroundPadding);
@@ -123,20 +123,20 @@ export class CircleProgressComponent {
     };
   });
 
-  readonly titleText = computed(() => {
+  protected readonly titleText = computed(() => {
     const title = this.title();
     if (title !== undefined && title !== null && title !== '') return String(title);
     const raw = Number(this.percent());
     return String(Number.isFinite(raw) ? Math.round(raw) : 0);
   });
 
-  readonly subtitleText = computed(() => {
+  protected readonly subtitleText = computed(() => {
     const subtitle = this.subtitle();
     return subtitle === undefined || subtitle === null ? '' : String(subtitle);
   });
 
   /** Vertical positions of title and subtitle: side by side when both show. */
-  readonly textLayout = computed(() => {
+  protected readonly textLayout = computed(() => {
     const o = this.options();
     const { center } = this.geometry();
     const title = o.showTitle;

@@ -80,21 +80,21 @@ export class WorkoutPastValuesComponent {
     return this.pastValue();
   }
 
-  get title(): string {
+  protected get title(): string {
     const name = this.workoutValue()?.name;
     return typeof name === 'string' ? name : '';
   }
 
-  toggleChecked(): void {
+  protected toggleChecked(): void {
     this.isChecked.update((v) => !v);
   }
 
-  onCheckboxChange(event: { detail?: { checked?: boolean } }): void {
+  protected onCheckboxChange(event: { detail?: { checked?: boolean } }): void {
     this.isChecked.set(!!event.detail?.checked);
   }
 
   /** A tap on an execution's box (with it) or on "Default" (without). */
-  select(execution?: PastExecution): void {
+  protected select(execution?: PastExecution): void {
     if (this.chosen) return;
     this.chosen = true;
     void this.change();

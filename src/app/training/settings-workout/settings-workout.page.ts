@@ -64,7 +64,7 @@ export class SettingsWorkoutPage implements OnInit {
   readonly loaded = signal(false);
   readonly beepSound = signal<string>('ding');
 
-  readonly sounds = DING_SOUNDS.map((value, i) => ({ value, label: `Ding ${i + 1}` }));
+  protected readonly sounds = DING_SOUNDS.map((value, i) => ({ value, label: `Ding ${i + 1}` }));
 
   constructor() {
     addIcons({ notifications });
