@@ -5,6 +5,7 @@ import {
   bigText,
   hasNote,
   hasWeeks,
+  isExecuted,
   planWorkouts,
   startDay,
   toTimeStamp,
@@ -124,6 +125,24 @@ describe('plan view rules', () => {
         kind: 'flat',
         entries: [a, b],
       });
+    });
+
+    it.each([
+      [true, true],
+      [1, true],
+      ['1', true],
+      [false, false],
+      [0, false],
+      ['0', false],
+      ['', false],
+      [null, false],
+      [undefined, false],
+    ])('the flags %j of a plan and of its workout read as %s', (flag, on) => {
+      const view = planWorkouts(card({ hasProgression: flag as never, workouts: [[b]] }));
+      expect(view).toEqual(
+        on ? { kind: 'weeks', weeks: [{ label: 1, entries: [b] }] } : { kind: 'flat', entries: [] },
+      );
+      expect(isExecuted({ ...b, is_executed: flag as never })).toBe(on);
     });
 
     it.each([[undefined], [null], ['x']])('missing workouts (%j) show none', (workouts) => {

@@ -1,6 +1,6 @@
 // What the plan cards show of a training plan: names, start date, weeks, notes, attachments, links.
 import { DATE_LOCALES, dateLocale, dayjs } from '../../services/dates';
-import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry } from '../models';
+import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry, toFlag } from '../models';
 
 /** From this many current plans on, they show folded in the plan accordion. */
 export const ACCORDION_FROM = 3;
@@ -60,7 +60,7 @@ export type PlanWorkouts =
 
 export function planWorkouts(card: TrainingCard): PlanWorkouts {
   const list = Array.isArray(card.workouts) ? (card.workouts as unknown[]) : [];
-  if (isOn(card.hasProgression)) {
+  if (toFlag(card.hasProgression)) {
     return {
       kind: 'weeks',
       weeks: list.map((week, i) => ({ label: i + 1, entries: entriesOf(week) })),
@@ -69,14 +69,9 @@ export function planWorkouts(card: TrainingCard): PlanWorkouts {
   return { kind: 'flat', entries: list.filter(isEntry) };
 }
 
-/** A flag the backend sends as a boolean or as the number 1. */
-export function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1;
-}
-
 /** The check mark of a per-week list: the workout is done in this plan. */
 export function isExecuted(entry: WorkoutEntry): boolean {
-  return isOn(entry.is_executed);
+  return toFlag(entry.is_executed);
 }
 
 function entriesOf(week: unknown): WorkoutEntry[] {
