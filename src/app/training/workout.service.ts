@@ -82,8 +82,9 @@ export class WorkoutService {
   /** Earlier executions of one workout; an empty list when there are none. */
   async getPastWorkoutDataById(workoutId: unknown): Promise<PastExecution[]> {
     const answer = await this.get<unknown>('/v2/get_modified_workouts/', workoutId);
-    console.log('Got Past workout data by ID => ', JSON.stringify(answer));
-    return listOf<PastExecution>(answer);
+    const executions = listOf<PastExecution>(answer);
+    console.log('[WORKOUT] past executions read:', executions.length);
+    return executions;
   }
 
   /** One stored execution, as a list holding it. */

@@ -113,12 +113,12 @@ export class WorkoutPastValuesComponent {
   async change(): Promise<void> {
     const previousVolume = !this.isChecked();
     try {
-      const answer = await this.userOptionsService.updateUserOptions({
+      await this.userOptionsService.updateUserOptions({
         beep_sound: await this.audioService.getCurrentDing(),
         countdown_enabled: this.userOptionsService.isCountdownEnabled,
         previous_volume: previousVolume,
       });
-      console.log('[PAST_VALUES] change_option', JSON.stringify(answer));
+      console.log('[PAST_VALUES] change_option stored');
     } catch (err) {
       logError('[PAST_VALUES] change_option failed', err);
     }
