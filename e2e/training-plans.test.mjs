@@ -203,3 +203,48 @@ test('with the account active a workout tap opens the runner with that workout',
     'Core circuit',
   );
 });
+
+test('a plan whose flags arrive as digit text shows its weeks, done marks and workouts, and runs them', async () => {
+  const db = await backend.db();
+  const digit = (flag) => (flag ? '1' : '0');
+  const asDigits = (plan) => ({
+    ...plan,
+    hasProgression: digit(plan.hasProgression),
+    workouts: plan.workouts.map((w) =>
+      Array.isArray(w)
+        ? w.map((e) => ({ ...e, is_executed: digit(e.is_executed) }))
+        : { ...w, is_executed: digit(w.is_executed) },
+    ),
+  });
+  const [strength, mobility] = db.trainingPlansCurrent[101];
+  await backend.scenario({
+    overrides: [
+      active(true),
+      { method: 'GET', path: PLANS_PATH, status: 200, body: [strength, mobility].map(asDigits) },
+    ],
+  });
+  const plans = await openWorkoutsTab(t.page);
+  const cards = plans.locator('app-plan-card');
+  await cards.nth(1).waitFor();
+  assert.deepEqual(await texts(cards.nth(0).locator('.plan-week-title')), [
+    'Week 1',
+    'Week 2',
+    'Week 3',
+    'Week 4',
+  ]);
+  assert.equal(await cards.nth(0).locator('.plan-workout').count(), 8);
+  assert.equal(await cards.nth(0).locator('.plan-item-done').count(), 3);
+  assert.deepEqual(await texts(cards.nth(1).locator('.plan-workout .plan-item-name')), [
+    'Morning mobility',
+    'Core circuit',
+    'Full-screen HIIT',
+  ]);
+  assert.equal(await cards.nth(1).locator('.plan-item-done').count(), 0);
+
+  await cards.nth(0).locator('.plan-workout').filter({ hasText: 'Kettlebell mix' }).click();
+  await t.page.waitForURL(/\/workout$/);
+  assert.equal(
+    (await t.page.locator('app-workout .workout-title').textContent()).trim(),
+    'Kettlebell mix',
+  );
+});

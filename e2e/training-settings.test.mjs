@@ -3,6 +3,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useApp, backend, signIn, DEMO } from './support/harness.mjs';
+import { alertOnScreen } from './support/shell.mjs';
 import {
   beepsPlayed,
   openSettingsWorkout,
@@ -105,32 +106,46 @@ test('the options page shows the stored options and sends every change with all 
   assert.deepEqual(await beepsPlayed(page), []);
 });
 
-test('a sound chosen while the backend fails is previewed with the former one', async () => {
+test('a choice the backend does not take goes back to the stored value and the customer is told', async () => {
   const page = t.page;
   await signIn(page, DEMO.customer);
   await page.waitForURL(/\/tbs\/tabs\/tab3$/);
   await openSettingsWorkout(page);
-  await page.locator('app-settings-workout ion-select').waitFor();
+  const countdown = page.locator('app-settings-workout ion-toggle').nth(0);
+  const select = page.locator('app-settings-workout ion-select');
+  await select.waitFor();
   await page.waitForFunction(
     () => document.querySelector('app-settings-workout ion-select')?.value === 'ding1',
   );
+  const countdownBefore = await countdown.evaluate((el) => el.checked);
 
   await backend.scenario({
     overrides: [
       { method: 'POST', path: '/api/v1/update_user_options', status: 500, body: { error: 'down' } },
     ],
   });
-  await page.locator('app-settings-workout ion-select').click();
+
+  // The lead-in switch flips back and an alert says so.
+  await countdown.click();
+  let alert = await alertOnScreen(page);
+  assert.equal(alert.header, 'Error');
+  assert.match(alert.message, /could not be saved/);
+  assert.equal(await countdown.evaluate((el) => el.checked), countdownBefore);
+  await page.locator('ion-alert .alert-button').click();
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+
+  // A new sound: the former one is previewed, the list shows it again, and the alert says so.
+  await select.click();
   await page
     .locator('ion-popover ion-radio, ion-popover ion-item')
     .filter({ hasText: 'Ding 2' })
     .first()
     .click();
+  alert = await alertOnScreen(page);
+  assert.match(alert.message, /could not be saved/);
   await page.waitForFunction(() => (window.__orbelAudioPlays ?? []).length === 1);
   assert.deepEqual(await beepsPlayed(page), ['ding1.mp3']);
   assert.equal(await storedBeep(page), 'ding1');
-  assert.equal(
-    await page.locator('app-settings-workout ion-select').evaluate((el) => el.value),
-    'ding2',
-  );
+  assert.equal(await select.evaluate((el) => el.value), 'ding1');
+  assert.equal((await postsOfOptions(2)).length, 2);
 });

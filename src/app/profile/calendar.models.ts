@@ -1,3 +1,5 @@
+import { httpAddress } from '../shared/web-address';
+
 /** One appointment as the backend gives it; members the app does not read are carried along. */
 export interface CalendarEvent {
   title?: string;
@@ -84,17 +86,5 @@ export function appointmentLinkAddress(url: unknown): string | null {
   const text = url.trim();
   if (text === '') return null;
   const address = text.includes('http') ? text : 'https://' + text;
-  return httpAddressOrNull(address);
-}
-
-/** The address when it is a well-formed http or https address, else null. */
-export function httpAddressOrNull(address: unknown): string | null {
-  if (typeof address !== 'string' || address.trim() === '') return null;
-  try {
-    const text = address.trim();
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? text : null;
-  } catch {
-    return null;
-  }
+  return httpAddress(address);
 }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../services/environment';
+import { backendUrl } from '../services/backend-url';
 import { GlobalService } from '../services/global.service';
 import { CalendarEvent, CalendarFilter, calendarQuery } from './calendar.models';
 
@@ -13,7 +13,7 @@ export class CalendarService {
 
   /** The appointments (the reply's `data`), in the backend's order. */
   async getCalendar(filter?: CalendarFilter | null): Promise<CalendarEvent[]> {
-    const url = `${environment.backendBaseUrl}/v1/get_calendar_events${this.addParams(filter)}`;
+    const url = backendUrl('/v1/get_calendar_events') + this.addParams(filter);
     const reply = await firstValueFrom(
       this.http.get<{ data?: CalendarEvent[] }>(url, this.globalService.httpOptionsWithApiToken),
     );

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { environment } from '../services/environment';
+import { backendUrl } from '../services/backend-url';
 import { GlobalService } from '../services/global.service';
 import {
   ANAMNESI_TABLE,
@@ -18,15 +18,11 @@ export class AnamnesiService {
 
   readonly table: AnamnesiCodeTables = ANAMNESI_TABLE;
 
-  private url(path: string): string {
-    return environment.backendBaseUrl + path;
-  }
-
   /** Stores a new questionnaire; the body goes out exactly as given. */
   saveAnamnesi(request: HistoryRequest): Promise<unknown> {
     return firstValueFrom(
       this.http.post<unknown>(
-        this.url('/v1/new_history'),
+        backendUrl('/v1/new_history'),
         request,
         this.globalService.httpOptionsWithApiToken,
       ),
@@ -37,16 +33,18 @@ export class AnamnesiService {
   getLastAnamnesi(): Promise<HistoryRecord> {
     return firstValueFrom(
       this.http.get<HistoryRecord>(
-        this.url('/v1/get_latest_history'),
+        backendUrl('/v1/get_latest_history'),
         this.globalService.httpOptionsWithApiToken,
       ),
     );
   }
 
   getSingleAnamnesi(id: number | string): Promise<HistoryRecord> {
-    const path = '/v1/get_history/' + encodeURIComponent(String(id));
     return firstValueFrom(
-      this.http.get<HistoryRecord>(this.url(path), this.globalService.httpOptionsWithApiToken),
+      this.http.get<HistoryRecord>(
+        backendUrl('/v1/get_history/', id),
+        this.globalService.httpOptionsWithApiToken,
+      ),
     );
   }
 
@@ -54,7 +52,7 @@ export class AnamnesiService {
   getAnamnesi(): Promise<HistoryRecord[]> {
     return firstValueFrom(
       this.http.get<HistoryRecord[]>(
-        this.url('/v1/get_histories_list'),
+        backendUrl('/v1/get_histories_list'),
         this.globalService.httpOptionsWithApiToken,
       ),
     );

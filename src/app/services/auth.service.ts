@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { environment } from './environment';
+import { backendUrl } from './backend-url';
 import { GlobalService } from './global.service';
 import { OsName } from './models';
 
@@ -74,10 +74,6 @@ export class AuthService {
   private readonly http = inject(HttpClient);
   private readonly globalService = inject(GlobalService);
 
-  private url(path: string): string {
-    return environment.backendBaseUrl + path;
-  }
-
   loginUser(fields: LoginFields): Promise<LoginResponse> {
     const body: Record<string, unknown> = {};
     body['email'] = fields.email;
@@ -88,7 +84,7 @@ export class AuthService {
     }
     return firstValueFrom(
       this.http.post<LoginResponse>(
-        this.url('/v1/login'),
+        backendUrl('/v1/login'),
         body,
         this.globalService.httpOptionsWithXApiKey,
       ),
@@ -98,7 +94,7 @@ export class AuthService {
   getCustomerTermsAndConditions(): Promise<CustomerTermsStatus> {
     return firstValueFrom(
       this.http.get<CustomerTermsStatus>(
-        this.url('/v1/get_customer_terms_cons'),
+        backendUrl('/v1/get_customer_terms_cons'),
         this.globalService.httpOptionsWithApiToken,
       ),
     );
@@ -108,7 +104,7 @@ export class AuthService {
     const body = { email: form.email, rememberToken: rememberToken() };
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/password_recover'),
+        backendUrl('/v1/password_recover'),
         body,
         this.globalService.httpOptionsWithXApiKey,
       ),
@@ -118,7 +114,7 @@ export class AuthService {
   storeFCMToken(record: PushTokenRecord): Promise<unknown> {
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/store_fcm_token'),
+        backendUrl('/v1/store_fcm_token'),
         record,
         this.globalService.httpOptionsWithApiToken,
       ),
@@ -134,7 +130,7 @@ export class AuthService {
     };
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/password_update'),
+        backendUrl('/v1/password_update'),
         body,
         this.globalService.httpOptionsWithXApiKey,
       ),
@@ -151,8 +147,7 @@ export class AuthService {
       return Promise.reject(new Error('customer id unknown'));
     }
     const address =
-      this.url('/v2/delete_customer_account/') +
-      encodeURIComponent(String(customerId)) +
+      backendUrl('/v2/delete_customer_account/', customerId) +
       '?apiToken=' +
       percentEncode(this.globalService.customerApiToken ?? '') +
       '&password=' +
@@ -164,7 +159,11 @@ export class AuthService {
   async changeEmail(email: string): Promise<unknown> {
     const body = { apiToken: this.globalService.customerApiToken, email };
     const answer = await firstValueFrom(
-      this.http.post(this.url('/v1/change_email'), body, this.globalService.httpOptionsWithXApiKey),
+      this.http.post(
+        backendUrl('/v1/change_email'),
+        body,
+        this.globalService.httpOptionsWithXApiKey,
+      ),
     );
     this.globalService.email = email;
     return answer;
@@ -173,7 +172,7 @@ export class AuthService {
   unlockWorkouts(code: string): Promise<unknown> {
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/add_to_group_with_invitation_code'),
+        backendUrl('/v1/add_to_group_with_invitation_code'),
         { code },
         this.globalService.httpOptionsWithApiToken,
       ),

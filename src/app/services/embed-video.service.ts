@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
 import { logError } from './log';
+import { escapeMarkup } from '../shared/markup';
 
 /** What a caller adds to the embedded player: query parameters of the player address and frame attributes. */
 export interface EmbedOptions {
@@ -93,21 +94,12 @@ export function serializeQuery(query: EmbedOptions['query']): string {
   return `?${pairs.join('&')}`;
 }
 
-function escapeAttribute(value: string): string {
-  return value
-    .replace(/&/g, '&amp;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;');
-}
-
 /** " name=\"value\" ..." in member order; no `attr` gives "". Values are escaped, odd names left out. */
 function serializeAttributes(attr: EmbedOptions['attr']): string {
   if (!attr) return '';
   const pairs = Object.entries(attr)
     .filter(([name]) => ATTRIBUTE_NAME.test(name))
-    .map(([name, value]) => `${name}="${escapeAttribute(String(value ?? ''))}"`);
+    .map(([name, value]) => `${name}="${escapeMarkup(String(value ?? ''))}"`);
   return ` ${pairs.join(' ')}`;
 }
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { environment } from './environment';
+import { backendUrl } from './backend-url';
 import { GlobalService } from './global.service';
 import { OsName } from './models';
 import { logError } from './log';
@@ -74,7 +74,7 @@ export class LanguageService {
   async setLanguage(update: LanguageUpdate): Promise<unknown> {
     const answer = await firstValueFrom(
       this.http.post(
-        `${environment.backendBaseUrl}/v1/update_language`,
+        backendUrl('/v1/update_language'),
         update,
         this.globalService.httpOptionsWithApiToken,
       ),

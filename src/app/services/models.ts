@@ -31,6 +31,13 @@ export interface AppInfo {
 
 export type OsName = 'iOS' | 'Android' | 'not_defined';
 
+/** The name the backend knows this device's system by (logins, language changes, push tokens). */
+export function osNameOf(isIos: boolean, isAndroid: boolean): OsName {
+  if (isIos) return 'iOS';
+  if (isAndroid) return 'Android';
+  return 'not_defined';
+}
+
 /** Options record of an HTTP request: only its headers. */
 export interface HttpOptions {
   headers: Record<string, string>;

@@ -15,7 +15,7 @@ import { GlobalService } from './global.service';
 import { AuthService, PushTokenRecord } from './auth.service';
 import { LanguageService } from './language.service';
 import { logError } from './log';
-import { AppInfo, OsName } from './models';
+import { AppInfo, osNameOf } from './models';
 import { DeviceAdapter } from '../platform/device.adapter';
 import { PushAdapter, PushMessage, PushPermission } from '../platform/push.adapter';
 import { LocalNotificationsAdapter } from '../platform/local-notifications.adapter';
@@ -63,12 +63,6 @@ export function nextNotificationId(nowMs: number, previous?: number): number {
   let id = (Math.floor(nowMs / 1000) % MAX_NOTIFICATION_ID) + 1;
   if (previous !== undefined && id <= previous) id = previous + 1;
   return id > MAX_NOTIFICATION_ID ? 1 : id;
-}
-
-export function osEnvironment(isIos: boolean, isAndroid: boolean): OsName {
-  if (isIos) return 'iOS';
-  if (isAndroid) return 'Android';
-  return 'not_defined';
 }
 
 /** The app's version and build as the backend reads them. */
@@ -241,7 +235,7 @@ export class NotificationsService {
   ): PushTokenRecord {
     return {
       fcm_token: token,
-      device_os_env: osEnvironment(this.globalService.isIos, this.globalService.isAndroid),
+      device_os_env: osNameOf(this.globalService.isIos, this.globalService.isAndroid),
       device_model: device?.model ?? '',
       device_os: device?.osVersion ?? '',
       app_name: environment.appName,

@@ -3,6 +3,7 @@ import { HttpClient, HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Observable, firstValueFrom } from 'rxjs';
 import { environment } from './environment';
+import { backendUrl } from './backend-url';
 import { GlobalService, headerSet } from './global.service';
 import { AppOptions } from './models';
 import { logError } from './log';
@@ -151,11 +152,6 @@ export class ProfileService {
   user: ProfileUser = {};
   /** The customer's country, written by the profile tab; filters the deals. */
   country = '';
-  readonly baseURL = `${environment.backendBaseUrl}/v1`;
-
-  private url(path: string): string {
-    return environment.backendBaseUrl + path;
-  }
 
   updateProfile(edit: ProfileEdit): Promise<unknown> {
     const body = {
@@ -176,7 +172,7 @@ export class ProfileService {
     };
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/updateOrCreate_userdetail'),
+        backendUrl('/v1/updateOrCreate_userdetail'),
         body,
         this.globalService.httpOptionsWithXApiKey,
       ),
@@ -188,7 +184,7 @@ export class ProfileService {
     const body = { image, apiToken: this.globalService.customerApiToken };
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/update_userImage'),
+        backendUrl('/v1/update_userImage'),
         body,
         this.globalService.httpOptionsWithApiToken,
       ),
@@ -199,7 +195,7 @@ export class ProfileService {
     const name = appName.replace(/&/g, '%26');
     return firstValueFrom(
       this.http.get<AppOptions>(
-        this.url('/v1/app_options?app_name=') + name,
+        backendUrl('/v1/app_options?app_name=') + name,
         this.globalService.httpOptionsWithApiToken,
       ),
     );
@@ -217,7 +213,7 @@ export class ProfileService {
     };
     try {
       return await firstValueFrom(
-        this.http.post<UserProfile>(this.url('/v1/get_userdetail'), body, headers),
+        this.http.post<UserProfile>(backendUrl('/v1/get_userdetail'), body, headers),
       );
     } catch (err) {
       if (err instanceof HttpErrorResponse && err.status === 403) {
@@ -232,7 +228,7 @@ export class ProfileService {
   getEquipment(): Promise<string> {
     return firstValueFrom(
       this.http.get<{ description?: unknown } | null>(
-        this.url('/v1/get_app_equipment'),
+        backendUrl('/v1/get_app_equipment'),
         this.globalService.httpOptionsWithApiToken,
       ),
     ).then((answer) => (typeof answer?.description === 'string' ? answer.description : ''));
@@ -241,7 +237,7 @@ export class ProfileService {
   updateEquipment(note: { equipment: string }): Promise<unknown> {
     return firstValueFrom(
       this.http.post(
-        this.url('/v1/store_app_equipment'),
+        backendUrl('/v1/store_app_equipment'),
         { description: note.equipment },
         this.globalService.httpOptionsWithApiToken,
       ),
@@ -251,7 +247,7 @@ export class ProfileService {
   getUserPT(): Promise<TrainerInfo> {
     return firstValueFrom(
       this.http.get<unknown>(
-        `${this.baseURL}/get_userPt`,
+        backendUrl('/v1/get_userPt'),
         this.globalService.httpOptionsWithApiToken,
       ),
     ).then(mergeTrainerCard);
@@ -260,7 +256,7 @@ export class ProfileService {
   getDeals(): Promise<Deal[]> {
     return firstValueFrom(
       this.http.get<unknown>(
-        `${this.baseURL}/show_deals`,
+        backendUrl('/v1/show_deals'),
         this.globalService.httpOptionsWithApiToken,
       ),
     ).then((answer) => selectDeals(answer, this.country));
@@ -269,7 +265,7 @@ export class ProfileService {
   getActiveCustomers(): Promise<TrainerCustomer[]> {
     return firstValueFrom(
       this.http.get<TrainerCustomer[]>(
-        this.url('/v2/pt/active_customers'),
+        backendUrl('/v2/pt/active_customers'),
         this.globalService.httpOptionsWithPtApiToken,
       ),
     );
@@ -277,10 +273,9 @@ export class ProfileService {
 
   /** The chosen customer's session token. */
   selectCustomer(customer: TrainerCustomer): Promise<string> {
-    const id = encodeURIComponent(String(customer.id));
     return firstValueFrom(
       this.http.get<string>(
-        this.url('/v2/pt/use/customer/') + id,
+        backendUrl('/v2/pt/use/customer/', customer.id),
         this.globalService.httpOptionsWithPtApiToken,
       ),
     );
@@ -289,7 +284,7 @@ export class ProfileService {
   /** One-shot stream: the request is sent on subscription, yields one answer and ends. */
   getCustomerPTSubscriptions(): Observable<CustomerSubscriptionLists> {
     return this.http.get<CustomerSubscriptionLists>(
-      this.url('/v2/app/me/pt_subscriptions'),
+      backendUrl('/v2/app/me/pt_subscriptions'),
       this.globalService.httpOptionsWithCustomerOrApiToken,
     );
   }

@@ -53,7 +53,7 @@ export interface Attachment extends Open {
 export interface WorkoutEntry extends Open {
   workout_id: NumberLike;
   name: string;
-  is_executed?: boolean | number;
+  is_executed?: boolean | NumberLike;
 }
 
 export interface TrainingCard extends Open {
@@ -64,7 +64,7 @@ export interface TrainingCard extends Open {
   weeks?: NumberLike;
   image?: string | null;
   note?: string | null;
-  hasProgression?: boolean | number;
+  hasProgression?: boolean | NumberLike;
   /** A list of workouts, or with `hasProgression` a list of weeks (week n at position n - 1). */
   workouts: WorkoutEntry[] | WorkoutEntry[][];
   attachments?: Attachment[] | null;

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { GlobalService } from '../services/global.service';
-import { environment } from '../services/environment';
+import { backendUrl } from '../services/backend-url';
 import { logError } from '../services/log';
 import { AudioService } from './audio.service';
 import { toFlag } from './models';
@@ -47,7 +47,7 @@ export class UserOptionsService {
   async getUserOptions(): Promise<UserOptions> {
     const reply = await firstValueFrom(
       this.http.get<unknown>(
-        `${environment.backendBaseUrl}/v1/get_user_options`,
+        backendUrl('/v1/get_user_options'),
         this.globalService.httpOptionsWithApiToken,
       ),
     );
@@ -62,7 +62,7 @@ export class UserOptionsService {
     };
     const reply = await firstValueFrom(
       this.http.post<unknown>(
-        `${environment.backendBaseUrl}/v1/update_user_options`,
+        backendUrl('/v1/update_user_options'),
         body,
         this.globalService.httpOptionsWithApiToken,
       ),

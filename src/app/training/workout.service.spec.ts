@@ -38,8 +38,16 @@ describe('WorkoutService', () => {
   let service: WorkoutService;
   let http: HttpTestingController;
 
-  beforeEach(() => ({ service, http } = setup()));
-  afterEach(() => http.verify());
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    ({ service, http } = setup());
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
 
   describe('requests', () => {
     it.each<[string, (s: WorkoutService) => Promise<unknown>, string, string, unknown]>([
@@ -195,6 +203,21 @@ describe('WorkoutService', () => {
         expect(await result).toEqual({});
       },
     );
+
+    it('logs how many past executions arrived, never what they hold', async () => {
+      const result = service.getPastWorkoutDataById(9001);
+      http.expectOne(BASE + '/v2/get_modified_workouts/9001').flush([
+        {
+          workout_name: 'Leg day',
+          combinations: [
+            { exercises: [{ name: 'Squat', details: [{ reps: { value: '8/10' } }] }] },
+          ],
+        },
+      ]);
+      expect(await result).toHaveLength(1);
+      expect(log).toHaveBeenCalledWith('[WORKOUT] past executions read:', 1);
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/Leg day|Squat|8\/10/);
+    });
 
     it('reads past executions that are not a list as none', async () => {
       const result = service.getPastWorkoutDataById(9001);

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { GlobalService } from '../services/global.service';
-import { environment } from '../services/environment';
+import { backendUrl, pathPart } from '../services/backend-url';
 import {
   CompletedWorkout,
   CompletedWorkoutPage,
@@ -27,11 +27,6 @@ export interface StoreWorkoutReply {
   [field: string]: unknown;
 }
 
-/** An id as a path segment or query value: encoded, so it can never change the request. */
-function idPart(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''));
-}
-
 /**
  * The training requests of the backend, the plan list's refresh signal and the one-line
  * texts of planned sets. Failures reject with the transport error unchanged.
@@ -45,20 +40,19 @@ export class WorkoutService {
   /** true makes the current plans page reload its plans; replays its latest value. */
   readonly refreshWorkout = new BehaviorSubject<boolean>(true);
 
-  private get base(): string {
-    return environment.backendBaseUrl;
-  }
-
-  private get<T>(path: string): Promise<T> {
+  private get<T>(path: string, ...parts: unknown[]): Promise<T> {
     return firstValueFrom(
-      this.http.get<T>(this.base + path, this.globalService.httpOptionsWithCustomerOrApiToken),
+      this.http.get<T>(
+        backendUrl(path, ...parts),
+        this.globalService.httpOptionsWithCustomerOrApiToken,
+      ),
     );
   }
 
   private post<T>(path: string, body: unknown): Promise<T> {
     return firstValueFrom(
       this.http.post<T>(
-        this.base + path,
+        backendUrl(path),
         body,
         this.globalService.httpOptionsWithCustomerOrApiToken,
       ),
@@ -82,24 +76,25 @@ export class WorkoutService {
   }
 
   getWorkoutById(workoutId: unknown): Promise<Workout> {
-    return this.get<Workout>('/v2/get_app_workout/' + idPart(workoutId));
+    return this.get<Workout>('/v2/get_app_workout/', workoutId);
   }
 
   /** Earlier executions of one workout; an empty list when there are none. */
   async getPastWorkoutDataById(workoutId: unknown): Promise<PastExecution[]> {
-    const answer = await this.get<unknown>('/v2/get_modified_workouts/' + idPart(workoutId));
-    console.log('Got Past workout data by ID => ', JSON.stringify(answer));
-    return listOf<PastExecution>(answer);
+    const answer = await this.get<unknown>('/v2/get_modified_workouts/', workoutId);
+    const executions = listOf<PastExecution>(answer);
+    console.log('[WORKOUT] past executions read:', executions.length);
+    return executions;
   }
 
   /** One stored execution, as a list holding it. */
   getWorkout(id: unknown): Promise<WorkoutResult[]> {
-    return this.get<WorkoutResult[]>('/v2/get_completed_workouts?id=' + idPart(id));
+    return this.get<WorkoutResult[]>('/v2/get_completed_workouts?id=', id);
   }
 
   /** One page of the history; no page or page 0 asks for the bare list. */
   async getCompletedWorkouts(page?: number): Promise<CompletedWorkoutPage> {
-    const query = page ? `?page=${idPart(page)}&per_page=10` : '';
+    const query = page ? `?page=${pathPart(page)}&per_page=10` : '';
     return normalizeCompletedWorkoutPage(
       await this.get<unknown>('/v2/get_completed_workouts_list_paginate' + query),
     );

@@ -56,7 +56,7 @@ export class MemoPage {
   readonly memo: CalendarEvent = navigationMemo(inject(Router));
   readonly siteKey = siteLabelKey(this.memo.site);
   readonly isPcVideoCall = isPcVideoCall(this.memo.site);
-  readonly url = typeof this.memo.url === 'string' ? this.memo.url : '';
+  protected readonly url = typeof this.memo.url === 'string' ? this.memo.url : '';
   /** The address the link picture opens; none when the link is not a web address. */
   readonly linkAddress = appointmentLinkAddress(this.url);
 

@@ -68,12 +68,12 @@ export class CustomerSubscriptionComponent {
   readonly subscription = input<CustomerSubscription | null | undefined>(undefined);
 
   /** The record to show; an empty input shows nothing. */
-  readonly shown = computed(() => {
+  protected readonly shown = computed(() => {
     const s = this.subscription();
     return s && typeof s === 'object' && Object.keys(s).length > 0 ? s : null;
   });
 
-  isPaid(paid: unknown): boolean {
+  protected isPaid(paid: unknown): boolean {
     return Number(paid) > 0;
   }
 }

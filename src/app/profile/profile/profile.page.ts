@@ -23,6 +23,7 @@ import {
   UserProfile,
 } from '../../services/profile.service';
 import { logError } from '../../services/log';
+import { osNameOf } from '../../services/models';
 import { AppStateAdapter } from '../../platform/app-state.adapter';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 import { StatusBarAdapter } from '../../platform/status-bar.adapter';
@@ -33,7 +34,7 @@ import { UserOptionsService } from '../../training/user-options.service';
 import { AnamnesiService } from '../../progress/anamnesi.service';
 import { hasStoredAnamnesi } from '../../progress/anamnesi.models';
 import { CalendarService } from '../calendar.service';
-import { httpAddressOrNull } from '../calendar.models';
+import { httpAddress } from '../../shared/web-address';
 import { CustomerSubscriptionComponent } from './customer-subscription.component';
 import {
   DEFAULT_BACKGROUND,
@@ -101,15 +102,15 @@ export class ProfilePage {
   readonly hasCalendar = signal(false);
   readonly hasAnamnesi = signal(false);
   readonly missingOldAnamnesi = signal(false);
-  readonly pt = signal<TrainerInfo | undefined>(undefined);
+  protected readonly pt = signal<TrainerInfo | undefined>(undefined);
   readonly havePt = signal(false);
   readonly avatarPT = signal('');
   readonly memos = signal<MemoRow[]>([]);
   readonly subscriptions = signal<CustomerSubscription[]>([]);
   readonly deals = signal<Deal[]>([]);
-  background = false;
+  protected background = false;
 
-  readonly genderKey = genderKey;
+  protected readonly genderKey = genderKey;
 
   private destroyed = false;
   /** Stream requests still running; ended with the page. */
@@ -234,7 +235,11 @@ export class ProfilePage {
           const language = languageToApply(account?.language);
           if (language) {
             this.languageService
-              .setLanguage({ language, app_version: appVersion, os: this.osName() })
+              .setLanguage({
+                language,
+                app_version: appVersion,
+                os: osNameOf(this.globalService.isIos, this.globalService.isAndroid),
+              })
               .catch(() => undefined);
           }
           if (!this.globalService.customerApiToken) this.completeProfile(reply);
@@ -396,19 +401,19 @@ export class ProfilePage {
   }
 
   /** The plain forward links of the header: profile edit and settings. */
-  goTo(url: '/profile-edit' | '/settings'): void {
+  protected goTo(url: '/profile-edit' | '/settings'): void {
     void this.navController.navigateForward(url);
   }
 
-  goToMemo(memo: MemoRow): void {
+  protected goToMemo(memo: MemoRow): void {
     void this.navController.navigateForward('/memo', { state: { memo } });
   }
 
-  goToDetailPt(): void {
+  protected goToDetailPt(): void {
     void this.navController.navigateForward('/profile-pt');
   }
 
-  goToDetailDEAL(tap: Event, deal: Deal): void {
+  protected goToDetailDEAL(tap: Event, deal: Deal): void {
     tap.stopPropagation();
     tap.preventDefault();
     // The app holds no offer page: the navigation is refused and the tab stays.
@@ -427,7 +432,7 @@ export class ProfilePage {
 
   /** Opens an offer's address in the in-app browser; only http and https addresses are opened. */
   openUrl(address: unknown): void {
-    const url = httpAddressOrNull(address);
+    const url = httpAddress(address);
     if (!url) {
       console.warn('[PROFILE] offer address not opened: not a web address');
       return;
@@ -440,13 +445,7 @@ export class ProfilePage {
     await this.initCustom(false);
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     await this.profileService.logoutHighLevel();
-  }
-
-  private osName(): 'iOS' | 'Android' | 'not_defined' {
-    if (this.globalService.isIos) return 'iOS';
-    if (this.globalService.isAndroid) return 'Android';
-    return 'not_defined';
   }
 }

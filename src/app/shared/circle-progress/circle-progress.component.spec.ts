@@ -49,6 +49,18 @@ describe('CircleProgressComponent', () => {
     expect(svg.querySelector('text.subtitle')).toBeNull();
   });
 
+  it('draws the timer ring where a display sets no look: thin stroke in the theme colour on a light disc', async () => {
+    document.documentElement.style.setProperty('--ion-color-primary', '#336699');
+    try {
+      const { svg, arc } = await render({ percent: 50 });
+      expect(arc?.getAttribute('stroke-width')).toBe('4');
+      expect(arc?.getAttribute('stroke')).toBe('#336699');
+      expect(svg.querySelector('circle.background')?.getAttribute('fill')).toBe('#F3F3F3');
+    } finally {
+      document.documentElement.style.removeProperty('--ion-color-primary');
+    }
+  });
+
   it('draws no arc at 0 %', async () => {
     const { arc } = await render({ percent: 0 });
     expect(arc).toBeNull();

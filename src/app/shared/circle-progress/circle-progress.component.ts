@@ -13,6 +13,7 @@ import {
   CIRCLE_PROGRESS_OPTIONS,
   CircleProgressOptions,
 } from './circle-progress.options';
+import { readCssVariable } from '../view-helpers';
 
 /**
  * A circular progress display drawn as SVG. Percentages above 100 draw a full circle; the
@@ -27,6 +28,7 @@ import {
 })
 export class CircleProgressComponent {
   private readonly defaults = inject(CIRCLE_PROGRESS_OPTIONS);
+  private readonly themeColor = readCssVariable('ion-color-primary');
 
   readonly percent = input<number | null | undefined>(0);
   readonly title = input<string | number | null | undefined>(undefined);
@@ -59,7 +61,7 @@ export class CircleProgressComponent {
 
   private readonly arc = viewChild<ElementRef<SVGCircleElement>>('arc');
 
-  /** The options in force: base look, then app-wide defaults, then what this display sets. */
+  /** The options in force: base look, theme colour, app-wide defaults, then what this display sets. */
   readonly options = computed<CircleProgressOptions>(() => {
     const own: Partial<CircleProgressOptions> = {
       radius: this.radius(),
@@ -90,10 +92,11 @@ export class CircleProgressComponent {
     const set = Object.fromEntries(
       Object.entries(own).filter(([, v]) => v !== undefined && v !== null),
     );
-    return { ...CIRCLE_PROGRESS_BASE, ...this.defaults, ...set };
+    const theme = this.themeColor ? { outerStrokeColor: this.themeColor } : {};
+    return { ...CIRCLE_PROGRESS_BASE, ...theme, ...this.defaults, ...set };
   });
 
-  readonly geometry = computed(() => {
+  protected readonly geometry = computed(() => {
     const o = this.options();
     const stroke = Math.max(o.outerStrokeWidth, o.showInnerStroke ? o.innerStrokeWidth : 0);
     const backgroundRadius = Math.max(0, o.radius + stroke / 2 + o.backgroundPadding);
@@ -120,20 +123,20 @@ export class CircleProgressComponent {
     };
   });
 
-  readonly titleText = computed(() => {
+  protected readonly titleText = computed(() => {
     const title = this.title();
     if (title !== undefined && title !== null && title !== '') return String(title);
     const raw = Number(this.percent());
     return String(Number.isFinite(raw) ? Math.round(raw) : 0);
   });
 
-  readonly subtitleText = computed(() => {
+  protected readonly subtitleText = computed(() => {
     const subtitle = this.subtitle();
     return subtitle === undefined || subtitle === null ? '' : String(subtitle);
   });
 
   /** Vertical positions of title and subtitle: side by side when both show. */
-  readonly textLayout = computed(() => {
+  protected readonly textLayout = computed(() => {
     const o = this.options();
     const { center } = this.geometry();
     const title = o.showTitle;

@@ -58,8 +58,14 @@ export const CIRCLE_PROGRESS_BASE: CircleProgressOptions = {
   subtitleFontSize: '10',
 };
 
-/** The app-wide look of every circular progress display. */
+/**
+ * The app-wide look of every circular progress display (the timer rings of the runner, the rest
+ * timer and the circuit player). The stroke takes the theme's primary colour unless a display or
+ * these defaults set one.
+ */
 export const CircleProgressDefaults: Partial<CircleProgressOptions> = {
+  outerStrokeWidth: 4,
+  backgroundColor: '#F3F3F3',
   showInnerStroke: false,
   startFromZero: false,
   clockwise: true,

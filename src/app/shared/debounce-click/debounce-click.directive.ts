@@ -1,4 +1,4 @@
-import { Directive, HostListener, OnDestroy, OnInit, input, output } from '@angular/core';
+import { Directive, OnDestroy, OnInit, input, output } from '@angular/core';
 import { Subject, Subscription, debounceTime } from 'rxjs';
 
 /**
@@ -6,7 +6,7 @@ import { Subject, Subscription, debounceTime } from 'rxjs';
  * no propagation) and `debounceClick` carries the last click of a burst `debounceTime` ms
  * after it. A burst still waiting when the element goes away is dropped.
  */
-@Directive({ selector: '[ionClick]' })
+@Directive({ selector: '[ionClick]', host: { '(click)': 'clickEvent($event)' } })
 export class DebounceClickDirective implements OnInit, OnDestroy {
   readonly debounceTime = input<number>(500);
   readonly debounceClick = output<Event>();
@@ -24,8 +24,7 @@ export class DebounceClickDirective implements OnInit, OnDestroy {
     this.subscription?.unsubscribe();
   }
 
-  @HostListener('click', ['$event'])
-  clickEvent(event: Event): void {
+  protected clickEvent(event: Event): void {
     event.preventDefault();
     event.stopPropagation();
     this.clicks.next(event);

@@ -57,9 +57,9 @@ export class FullscreenSlideshowComponent implements AfterViewInit {
   private readonly navController = inject(NavController);
   private readonly sliderRef = viewChild<ElementRef<SliderElement>>('slider');
 
-  readonly images = signal<string[]>([]);
+  protected readonly images = signal<string[]>([]);
   /** The slider, once it reports that it is initialised. */
-  slider?: SliderInstance;
+  protected slider?: SliderInstance;
 
   @Input()
   set imagesUrl(value: string[] | null | undefined) {
@@ -81,7 +81,7 @@ export class FullscreenSlideshowComponent implements AfterViewInit {
     element.initialize();
   }
 
-  onSliderInit(event: Event): void {
+  protected onSliderInit(event: Event): void {
     const element = this.sliderRef()?.nativeElement;
     const fromEvent = (event as CustomEvent<unknown[]>).detail?.[0] as SliderInstance | undefined;
     this.slider = fromEvent ?? element?.swiper;

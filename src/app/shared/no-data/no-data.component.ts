@@ -11,7 +11,7 @@ import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NoDataComponent {
-  readonly securedMessage = signal('');
+  protected readonly securedMessage = signal('');
 
   @Input()
   set message(value: string | null | undefined) {

@@ -60,12 +60,12 @@ export class ChangeCustomerPage {
   private readonly profileService = inject(ProfileService);
   private readonly workoutService = inject(WorkoutService);
 
-  readonly customers = signal<TrainerCustomer[] | undefined>(undefined);
+  protected readonly customers = signal<TrainerCustomer[] | undefined>(undefined);
   readonly filteredCustomers = signal<TrainerCustomer[] | undefined>(undefined);
   readonly key = signal('');
   readonly loading = signal(true);
   readonly term$ = new Subject<string>();
-  readonly appName = environment.appName;
+  protected readonly appName = environment.appName;
 
   private shown = false;
 
@@ -166,7 +166,7 @@ export class ChangeCustomerPage {
     });
   }
 
-  async askToLogout(): Promise<void> {
+  protected async askToLogout(): Promise<void> {
     await this.presentAlert({
       message: this.t('LOGOUT_ALERT', { appName: environment.appName }),
       buttons: [
@@ -176,11 +176,11 @@ export class ChangeCustomerPage {
     });
   }
 
-  async logout(): Promise<void> {
+  protected async logout(): Promise<void> {
     await this.profileService.logoutHighLevel();
   }
 
-  imgLoadError(customer: TrainerCustomer): void {
+  protected imgLoadError(customer: TrainerCustomer): void {
     const swap = (list: TrainerCustomer[] | undefined) =>
       list?.map((c) =>
         c === customer || c.id === customer.id
@@ -196,11 +196,11 @@ export class ChangeCustomerPage {
     this.term$.next(this.key());
   }
 
-  onKeyUpFilter(): void {
+  protected onKeyUpFilter(): void {
     this.term$.next(this.key());
   }
 
-  filterCustomers(): void {
+  protected filterCustomers(): void {
     this.term$.next(this.key());
   }
 

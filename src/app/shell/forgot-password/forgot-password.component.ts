@@ -47,7 +47,7 @@ export class ForgotPasswordComponent {
   private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
-  readonly resetForm = new FormGroup({
+  protected readonly resetForm = new FormGroup({
     email: new FormControl('', {
       nonNullable: true,
       validators: [Validators.required, Validators.pattern(EMAIL_PATTERN)],
@@ -55,19 +55,19 @@ export class ForgotPasswordComponent {
   });
 
   /** false: the form; true: the confirmation. */
-  readonly show = signal(false);
-  readonly userEmail = signal('');
+  protected readonly show = signal(false);
+  protected readonly userEmail = signal('');
 
   private readonly messages = messagesOnce(this.translate, ['EMAIL_REQUIRED', 'VALID_EMAIL']);
   private readonly formState = toSignal(this.resetForm.events.pipe(map(() => ({}))), {
     initialValue: {},
   });
 
-  readonly formValid = computed(() => {
+  protected readonly formValid = computed(() => {
     this.formState();
     return this.resetForm.valid;
   });
-  readonly emailMessages = computed(() => {
+  protected readonly emailMessages = computed(() => {
     this.formState();
     const control = this.resetForm.controls.email;
     if (!(control.dirty || control.touched)) return [];
@@ -87,7 +87,7 @@ export class ForgotPasswordComponent {
     addIcons({ closeOutline });
   }
 
-  submit(): void {
+  protected submit(): void {
     if (this.resetForm.valid) void this.resetPassword(this.resetForm.getRawValue());
   }
 
@@ -105,7 +105,7 @@ export class ForgotPasswordComponent {
   }
 
   /** Closes the modal; shown as a page (route "forgot-password"), it goes back instead. */
-  async closePasswordResetModal(): Promise<void> {
+  protected async closePasswordResetModal(): Promise<void> {
     const top = await this.modalController.getTop();
     if (top) {
       await this.modalController.dismiss({ dismissed: true });

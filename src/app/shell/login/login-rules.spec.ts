@@ -1,4 +1,4 @@
-import { decideLogin, loginErrorKey, osNameOf, type LoginReply } from './login-rules';
+import { decideLogin, loginErrorKey, type LoginReply } from './login-rules';
 
 describe('the role decision of a login answer', () => {
   it.each<[string, LoginReply | null, ReturnType<typeof decideLogin>]>([
@@ -60,15 +60,5 @@ describe('the role decision of a login answer', () => {
     [undefined, 'LOGIN_ERROR2'],
   ])('a failed request with status %s shows %s', (status, key) => {
     expect(loginErrorKey(status)).toBe(key);
-  });
-});
-
-describe('the app facts sent with a login', () => {
-  it.each([
-    [true, false, 'iOS'],
-    [false, true, 'Android'],
-    [false, false, 'not_defined'],
-  ])('iOS %s, Android %s is "%s"', (ios, android, os) => {
-    expect(osNameOf(ios, android)).toBe(os);
   });
 });

@@ -1,5 +1,3 @@
-import type { OsName } from '../../services/models';
-
 /** The e-mail pattern of the sign-in forms; the dot between the domain parts matches any character. */
 export const EMAIL_PATTERN = '^[a-zA-Z0-9_.+-]+@[a-zA-Z0-9-]+.[a-zA-Z0-9-.]+$';
 export const PASSWORD_MIN_LENGTH = 5;
@@ -44,10 +42,4 @@ export function decideLogin(reply: LoginReply | null | undefined): LoginOutcome 
     token,
     ...(lastLoginApp ? { lastLoginApp } : {}),
   };
-}
-
-export function osNameOf(isIos: boolean, isAndroid: boolean): OsName {
-  if (isIos) return 'iOS';
-  if (isAndroid) return 'Android';
-  return 'not_defined';
 }

@@ -30,17 +30,12 @@ import { GlobalService } from '../../services/global.service';
 import { LoaderService } from '../../services/loader.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { logError } from '../../services/log';
+import { osNameOf } from '../../services/models';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { ChatService } from '../../chat/chat.service';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
 import { messagesOnce } from './form-messages';
-import {
-  EMAIL_PATTERN,
-  PASSWORD_MIN_LENGTH,
-  decideLogin,
-  loginErrorKey,
-  osNameOf,
-} from './login-rules';
+import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH, decideLogin, loginErrorKey } from './login-rules';
 
 export interface LoginFormValues {
   email: string;
@@ -105,9 +100,9 @@ export class LoginPage {
     }),
   });
 
-  readonly showPassword = signal(false);
+  protected readonly showPassword = signal(false);
   /** A login request is under way: further taps and Enter send nothing until it has ended. */
-  readonly loggingIn = signal(false);
+  protected readonly loggingIn = signal(false);
 
   /** Messages are looked up once, in the language in use when the page is created. */
   private readonly messages = messagesOnce(
@@ -122,7 +117,7 @@ export class LoginPage {
     initialValue: {},
   });
 
-  readonly formValid = computed(() => {
+  protected readonly formValid = computed(() => {
     this.formState();
     return this.loginForm.valid;
   });
@@ -155,11 +150,11 @@ export class LoginPage {
   }
 
   /** The Enter key in either field: a login, but only while the form is valid. */
-  onEnter(): void {
+  protected onEnter(): void {
     if (this.loginForm.valid) void this.loginUser(this.loginForm.getRawValue());
   }
 
-  submit(): void {
+  protected submit(): void {
     if (this.loginForm.valid) void this.loginUser(this.loginForm.getRawValue());
   }
 
@@ -248,7 +243,7 @@ export class LoginPage {
       .catch((err) => logError('[LOGIN] unable to show the alert', err));
   }
 
-  async resetPasswordModal(): Promise<void> {
+  protected async resetPasswordModal(): Promise<void> {
     const modal = await this.modalController.create({ component: ForgotPasswordComponent });
     await modal.present();
   }

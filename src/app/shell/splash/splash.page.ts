@@ -20,7 +20,7 @@ export class SplashPage {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly platform = inject(DevicePlatformAdapter);
 
-  readonly showLoginButton = signal(false);
+  protected readonly showLoginButton = signal(false);
 
   constructor() {
     this.platform.ready().then(() => this.showLoginButtonCheck());

@@ -58,12 +58,12 @@ export class TabsPage implements OnInit {
   /** The row of buttons takes its natural width while the label check measures it. */
   readonly measuring = signal(false);
   /** Unread count of the chat; nothing feeds it yet. */
-  readonly chatBadge = signal(0);
+  protected readonly chatBadge = signal(0);
   checkedLabelsOverflow = false;
   private destroyed = false;
 
   /** The tabs the brand's flags and the user's role allow; follows every change of the options. */
-  readonly shown = computed(() => {
+  protected readonly shown = computed(() => {
     const tabs = visibleTabs(this.globalService.appOptions, this.isPt(), this.hasPayment());
     return new Set<TabName>(tabs.map((t) => t.name));
   });
@@ -111,7 +111,7 @@ export class TabsPage implements OnInit {
     this.setTabsLabelsVisibility();
   }
 
-  nextStep(step: number): void {
+  protected nextStep(step: number): void {
     this.step.set(step);
   }
 

@@ -58,7 +58,7 @@ export class EditNotePage implements AfterViewInit, OnDestroy {
   private readonly areaElement = viewChild(IonTextarea, { read: ElementRef });
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
 
-  readonly debounce = NOTE_INPUT_DEBOUNCE_MS;
+  protected readonly debounce = NOTE_INPUT_DEBOUNCE_MS;
 
   /** The note to edit; the modal that opens the popup sets it. */
   @Input()

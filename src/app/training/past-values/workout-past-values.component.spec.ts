@@ -133,6 +133,20 @@ describe('WorkoutPastValuesComponent', () => {
     });
   });
 
+  it('a stored choice is logged as stored, without the reply', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    updateUserOptions.mockResolvedValueOnce({
+      beep_sound: 'ding-reply-marker',
+      countdown_enabled: true,
+      previous_volume: false,
+    });
+    const { el } = await render([past('2026-03-02')]);
+    (el.querySelector('.past-values-execution') as HTMLElement).click();
+    await settle();
+    expect(log).toHaveBeenCalledWith('[PAST_VALUES] change_option stored');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('ding-reply-marker');
+  });
+
   it('a failed options post is logged and the choice still takes effect', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     updateUserOptions.mockRejectedValueOnce(new Error('offline'));

@@ -80,21 +80,21 @@ export class WorkoutPastValuesComponent {
     return this.pastValue();
   }
 
-  get title(): string {
+  protected get title(): string {
     const name = this.workoutValue()?.name;
     return typeof name === 'string' ? name : '';
   }
 
-  toggleChecked(): void {
+  protected toggleChecked(): void {
     this.isChecked.update((v) => !v);
   }
 
-  onCheckboxChange(event: { detail?: { checked?: boolean } }): void {
+  protected onCheckboxChange(event: { detail?: { checked?: boolean } }): void {
     this.isChecked.set(!!event.detail?.checked);
   }
 
   /** A tap on an execution's box (with it) or on "Default" (without). */
-  select(execution?: PastExecution): void {
+  protected select(execution?: PastExecution): void {
     if (this.chosen) return;
     this.chosen = true;
     void this.change();
@@ -113,12 +113,12 @@ export class WorkoutPastValuesComponent {
   async change(): Promise<void> {
     const previousVolume = !this.isChecked();
     try {
-      const answer = await this.userOptionsService.updateUserOptions({
+      await this.userOptionsService.updateUserOptions({
         beep_sound: await this.audioService.getCurrentDing(),
         countdown_enabled: this.userOptionsService.isCountdownEnabled,
         previous_volume: previousVolume,
       });
-      console.log('[PAST_VALUES] change_option', JSON.stringify(answer));
+      console.log('[PAST_VALUES] change_option stored');
     } catch (err) {
       logError('[PAST_VALUES] change_option failed', err);
     }

@@ -30,7 +30,7 @@ export class PlanAccordionComponent {
 
   readonly trainingCards = input<TrainingCard[] | null | undefined>([]);
   readonly imagePT = input<string | undefined>('');
-  readonly plans = computed(() => keyedPlans(this.trainingCards()));
+  protected readonly plans = computed(() => keyedPlans(this.trainingCards()));
   readonly category = AttachmentCategory;
 
   readonly bigText = bigText;

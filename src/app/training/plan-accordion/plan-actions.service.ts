@@ -6,7 +6,7 @@ import { ActivationCheckService } from '../../services/activation-check.service'
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { logError } from '../../services/log';
 import { Attachment, WorkoutEntry } from '../models';
-import { openableLink } from './plan-view';
+import { normalizedHttpAddress } from '../../shared/web-address';
 
 /** The brand's trainer picture, shown where the customer's trainer has none. */
 export const DEFAULT_TRAINER_PICTURE = `/assets/theme/${environment.brand}/trainer-default.svg`;
@@ -28,7 +28,7 @@ export class PlanActionsService {
 
   /** Opens the attachment in the system browser; anything but a web address stays closed. */
   goToAttachment(attachment: Attachment): void {
-    const url = openableLink(attachment?.url);
+    const url = normalizedHttpAddress(attachment?.url);
     if (!url) {
       console.warn('[PLANS] attachment not opened: not a web address');
       return;

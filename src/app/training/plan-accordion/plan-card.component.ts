@@ -55,27 +55,27 @@ export class PlanCardComponent {
   readonly attachmentTap = output<Attachment>();
   readonly noteTap = output<void>();
 
-  readonly open = signal(false);
-  readonly pictureLoaded = signal(false);
-  readonly pictureFailed = signal(false);
+  protected readonly open = signal(false);
+  protected readonly pictureLoaded = signal(false);
+  protected readonly pictureFailed = signal(false);
 
-  readonly showBody = computed(() => !this.foldable() || this.open());
-  readonly startText = computed(() => toTimeStamp(this.card().start, this.lang()));
-  readonly showWeeks = computed(() => hasWeeks(this.card()));
-  readonly showNote = computed(() => hasNote(this.card()));
-  readonly workouts = computed(() => planWorkouts(this.card()));
-  readonly attachments = computed(() => attachmentsOf(this.card()));
-  readonly imageUrl = computed(() => getItemImageUrl(this.card()));
+  protected readonly showBody = computed(() => !this.foldable() || this.open());
+  protected readonly startText = computed(() => toTimeStamp(this.card().start, this.lang()));
+  protected readonly showWeeks = computed(() => hasWeeks(this.card()));
+  protected readonly showNote = computed(() => hasNote(this.card()));
+  protected readonly workouts = computed(() => planWorkouts(this.card()));
+  protected readonly attachments = computed(() => attachmentsOf(this.card()));
+  protected readonly imageUrl = computed(() => getItemImageUrl(this.card()));
 
-  readonly bigText = bigText;
-  readonly badge = attachmentBadge;
-  readonly executed = isExecuted;
+  protected readonly bigText = bigText;
+  protected readonly badge = attachmentBadge;
+  protected readonly executed = isExecuted;
 
   constructor() {
     addIcons({ caretForwardOutline, checkmark, chevronDownSharp, chevronUpSharp });
   }
 
-  toggle(): void {
+  protected toggle(): void {
     if (this.foldable()) this.open.update((o) => !o);
   }
 }

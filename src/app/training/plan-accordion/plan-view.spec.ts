@@ -5,7 +5,7 @@ import {
   bigText,
   hasNote,
   hasWeeks,
-  openableLink,
+  isExecuted,
   planWorkouts,
   startDay,
   toTimeStamp,
@@ -127,6 +127,24 @@ describe('plan view rules', () => {
       });
     });
 
+    it.each([
+      [true, true],
+      [1, true],
+      ['1', true],
+      [false, false],
+      [0, false],
+      ['0', false],
+      ['', false],
+      [null, false],
+      [undefined, false],
+    ])('the flags %j of a plan and of its workout read as %s', (flag, on) => {
+      const view = planWorkouts(card({ hasProgression: flag as never, workouts: [[b]] }));
+      expect(view).toEqual(
+        on ? { kind: 'weeks', weeks: [{ label: 1, entries: [b] }] } : { kind: 'flat', entries: [] },
+      );
+      expect(isExecuted({ ...b, is_executed: flag as never })).toBe(on);
+    });
+
     it.each([[undefined], [null], ['x']])('missing workouts (%j) show none', (workouts) => {
       expect(planWorkouts(card({ hasProgression: true, workouts: workouts as never }))).toEqual({
         kind: 'weeks',
@@ -158,24 +176,6 @@ describe('plan view rules', () => {
       ['toString', ''],
     ])('category %j has the badge %j', (category, picture) => {
       expect(attachmentBadge(category)).toBe(picture);
-    });
-  });
-
-  describe('links', () => {
-    it.each([
-      ['https://example.com/plan.pdf', 'https://example.com/plan.pdf'],
-      ['  http://example.com/a b ', 'http://example.com/a%20b'],
-      ['javascript:alert(1)', null],
-      ['JAVASCRIPT:alert(1)', null],
-      ['data:text/html,<b>x</b>', null],
-      ['file:///etc/passwd', null],
-      ['intent://scan/#Intent;end', null],
-      ['/relative/path', null],
-      ['', null],
-      [undefined, null],
-      [42, null],
-    ])('%j opens as %j', (url, opened) => {
-      expect(openableLink(url)).toBe(opened);
     });
   });
 

@@ -1,6 +1,6 @@
 // What the plan cards show of a training plan: names, start date, weeks, notes, attachments, links.
 import { DATE_LOCALES, dateLocale, dayjs } from '../../services/dates';
-import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry } from '../models';
+import { Attachment, AttachmentCategory, TrainingCard, WorkoutEntry, toFlag } from '../models';
 
 /** From this many current plans on, they show folded in the plan accordion. */
 export const ACCORDION_FROM = 3;
@@ -60,7 +60,7 @@ export type PlanWorkouts =
 
 export function planWorkouts(card: TrainingCard): PlanWorkouts {
   const list = Array.isArray(card.workouts) ? (card.workouts as unknown[]) : [];
-  if (isOn(card.hasProgression)) {
+  if (toFlag(card.hasProgression)) {
     return {
       kind: 'weeks',
       weeks: list.map((week, i) => ({ label: i + 1, entries: entriesOf(week) })),
@@ -69,14 +69,9 @@ export function planWorkouts(card: TrainingCard): PlanWorkouts {
   return { kind: 'flat', entries: list.filter(isEntry) };
 }
 
-/** A flag the backend sends as a boolean or as the number 1. */
-export function isOn(flag: unknown): boolean {
-  return flag === true || flag === 1;
-}
-
 /** The check mark of a per-week list: the workout is done in this plan. */
 export function isExecuted(entry: WorkoutEntry): boolean {
-  return isOn(entry.is_executed);
+  return toFlag(entry.is_executed);
 }
 
 function entriesOf(week: unknown): WorkoutEntry[] {
@@ -103,18 +98,6 @@ const BADGES: Record<number, string> = {
 export function attachmentBadge(category: unknown): string {
   const n = typeof category === 'string' && category.trim() !== '' ? Number(category) : category;
   return typeof n === 'number' && Object.hasOwn(BADGES, n) ? BADGES[n] : '';
-}
-
-/** Links from the backend are opened only when they are plain web addresses. */
-export function openableLink(url: unknown): string | null {
-  if (typeof url !== 'string') return null;
-  const text = url.trim();
-  try {
-    const parsed = new URL(text);
-    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-  } catch {
-    return null;
-  }
 }
 
 /** The trainer's picture for the note rows: the brand's default picture stands in for the empty text. */

@@ -40,13 +40,13 @@ export class PtNotePage {
   private readonly nav = inject(NavController);
   private readonly state = readState(inject(Router));
 
-  readonly title = text(this.state.title);
+  protected readonly title = text(this.state.title);
   /** Shown as text with its line breaks; never as markup. */
-  readonly note = text(this.state.note);
+  protected readonly note = text(this.state.note);
   readonly imageUrl = text(this.state.imageUrl);
   readonly imagePT = trainerPicture(inject(GlobalService).imagePT, DEFAULT_TRAINER_PICTURE);
 
-  openTrainer(): void {
+  protected openTrainer(): void {
     this.nav.navigateForward('/profile-pt').catch(() => undefined);
   }
 }

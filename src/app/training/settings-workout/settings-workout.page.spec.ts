@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
+import { UiAlertService } from '../../services/ui-alert.service';
 import { AudioService } from '../audio.service';
 import { UserOptions, UserOptionsService } from '../user-options.service';
 import { SettingsWorkoutPage } from './settings-workout.page';
@@ -12,6 +13,7 @@ class World {
   offline = false;
   played: string[] = [];
   sent: UserOptions[] = [];
+  alerts: string[] = [];
 
   private take(reply: UserOptions): UserOptions {
     if (['ding1', 'ding2', 'ding3'].includes(reply.beep_sound))
@@ -28,6 +30,11 @@ class World {
       if (this.offline) throw new Error('offline');
       this.backend = { ...o };
       return this.take(this.backend);
+    },
+  };
+  readonly alert = {
+    error: async (key: string) => {
+      this.alerts.push(key);
     },
   };
   readonly audio = {
@@ -50,6 +57,7 @@ describe('SettingsWorkoutPage', () => {
         provideTranslateService(),
         { provide: UserOptionsService, useValue: world.userOptions },
         { provide: AudioService, useValue: world.audio },
+        { provide: UiAlertService, useValue: world.alert },
       ],
     });
     fixture = TestBed.createComponent(SettingsWorkoutPage);
@@ -98,13 +106,18 @@ describe('SettingsWorkoutPage', () => {
     expect(which === 0 ? page.countdownEnabled() : page.previousVolumeEnabled()).toBe(which === 0);
   });
 
-  it('a toggle without event sends nothing; a failed one keeps the former value', async () => {
+  it('a toggle without event sends nothing; a failed one shows the stored value again and tells the customer', async () => {
     await open();
     await page.change(null, 0);
     expect(world.sent).toEqual([]);
+    expect(world.alerts).toEqual([]);
     world.offline = true;
-    await page.change(toggle(true), 0);
+    const control = fixture.nativeElement.querySelectorAll('ion-toggle')[0] as HTMLIonToggleElement;
+    control.checked = true; // the customer's tap
+    await page.change({ ...toggle(true), target: control }, 0);
     expect(page.countdownEnabled()).toBe(false);
+    expect(control.checked).toBe(false);
+    expect(world.alerts).toEqual(['USER_OPTIONS_NOT_SAVED']);
   });
 
   it('choosing a sound stores it and previews the new one', async () => {
@@ -114,14 +127,20 @@ describe('SettingsWorkoutPage', () => {
       { beep_sound: 'ding3', countdown_enabled: false, previous_volume: true },
     ]);
     expect(world.played).toEqual(['ding3']);
+    expect(world.alerts).toEqual([]);
   });
 
-  it('choosing a sound while offline previews the former sound and the list keeps the choice', async () => {
+  it('choosing a sound while offline previews the former sound, shows it again and tells the customer', async () => {
     await open();
     world.offline = true;
-    await page.soundSelect({ detail: { value: 'ding3' } });
+    const control = fixture.nativeElement.querySelector('ion-select') as HTMLIonSelectElement;
+    control.value = 'ding3'; // the customer's choice
+    await page.soundSelect({ detail: { value: 'ding3' }, target: control });
+    await fixture.whenStable();
     expect(world.played).toEqual(['ding2']);
-    expect(page.beepSound()).toBe('ding3');
+    expect(page.beepSound()).toBe('ding2');
+    expect(control.value).toBe('ding2');
+    expect(world.alerts).toEqual(['USER_OPTIONS_NOT_SAVED']);
   });
 
   it('the bell plays the loaded sound and saves nothing; a failed play is ignored', async () => {

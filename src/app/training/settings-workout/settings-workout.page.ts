@@ -16,22 +16,30 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { notifications } from 'ionicons/icons';
 import { logError } from '../../services/log';
+import { UiAlertService } from '../../services/ui-alert.service';
 import { AudioService, DING_SOUNDS } from '../audio.service';
 import { UserOptions, UserOptionsService } from '../user-options.service';
 
 /** Which toggle changed: 0 the 3-2-1 lead-in, 1 the past-values offer. */
 export type OptionToggle = 0 | 1;
 
+/** The change event of a toggle or of the list; `target` is the control that changed. */
 interface ToggleEvent {
   detail?: { checked?: boolean };
+  target?: EventTarget | null;
 }
 interface SelectEvent {
   detail?: { value?: unknown };
+  target?: EventTarget | null;
 }
+
+/** Shown when a change could not be stored. */
+export const NOT_SAVED_KEY = 'USER_OPTIONS_NOT_SAVED';
 
 /**
  * The workout player options: the 3-2-1 lead-in, the past-values offer and the beep sound.
- * Each change is sent at once; there is no save button.
+ * Each change is sent at once; there is no save button. A change the backend did not take is
+ * undone on the screen (the control shows the stored value again) and the customer is told.
  */
 @Component({
   selector: 'app-settings-workout',
@@ -58,13 +66,14 @@ interface SelectEvent {
 export class SettingsWorkoutPage implements OnInit {
   private readonly userOptionsService = inject(UserOptionsService);
   private readonly audioService = inject(AudioService);
+  private readonly alerts = inject(UiAlertService);
 
   readonly countdownEnabled = signal(true);
   readonly previousVolumeEnabled = signal(true);
   readonly loaded = signal(false);
   readonly beepSound = signal<string>('ding');
 
-  readonly sounds = DING_SOUNDS.map((value, i) => ({ value, label: `Ding ${i + 1}` }));
+  protected readonly sounds = DING_SOUNDS.map((value, i) => ({ value, label: `Ding ${i + 1}` }));
 
   constructor() {
     addIcons({ notifications });
@@ -106,6 +115,11 @@ export class SettingsWorkoutPage implements OnInit {
       else this.previousVolumeEnabled.set(reply.previous_volume);
     } catch (err) {
       logError('[SettingsWorkout] options update failed', err);
+      const stored = which === 0 ? this.countdownEnabled() : this.previousVolumeEnabled();
+      // The signal still holds the stored value; the control itself shows the customer's tap.
+      const control = event.target as { checked?: boolean } | null | undefined;
+      if (control) control.checked = stored;
+      this.tellNotSaved();
     }
   }
 
@@ -122,9 +136,20 @@ export class SettingsWorkoutPage implements OnInit {
       await this.userOptionsService.updateUserOptions(body);
     } catch (err) {
       logError('[SettingsWorkout] sound update failed', err);
+      const stored = await this.audioService.getCurrentDing();
+      this.beepSound.set(stored);
+      const control = event?.target as { value?: unknown } | null | undefined;
+      if (control) control.value = stored;
+      this.tellNotSaved();
     }
     // A preview of the loaded sound: the new one after success, the former one after a failure.
     await this.audioService.playDingAudio().catch(() => undefined);
+  }
+
+  private tellNotSaved(): void {
+    this.alerts
+      .error(NOT_SAVED_KEY)
+      .catch((err) => logError('[SettingsWorkout] alert failed', err));
   }
 
   async beep(): Promise<void> {

@@ -43,9 +43,9 @@ export class WorkoutArchivePage implements OnInit {
   private readonly globalService = inject(GlobalService);
   private readonly loaderService = inject(LoaderService);
 
-  readonly trainingCards = signal<TrainingCard[] | undefined>(undefined);
-  readonly imagePT = trainerPicture(this.globalService.imagePT, DEFAULT_TRAINER_PICTURE);
-  readonly hasPlans = computed(() => (this.trainingCards()?.length ?? 0) > 0);
+  protected readonly trainingCards = signal<TrainingCard[] | undefined>(undefined);
+  protected readonly imagePT = trainerPicture(this.globalService.imagePT, DEFAULT_TRAINER_PICTURE);
+  protected readonly hasPlans = computed(() => (this.trainingCards()?.length ?? 0) > 0);
 
   async ngOnInit(): Promise<void> {
     await this.loaderService.present();

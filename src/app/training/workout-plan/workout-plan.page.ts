@@ -70,14 +70,14 @@ export class WorkoutPlanPage implements OnInit {
   private readonly nav = inject(NavController);
 
   /** The plans of the last successful load; unset until the first answer. */
-  readonly trainingCards = signal<TrainingCard[] | undefined>(undefined);
-  readonly havePt = signal(false);
-  readonly imagePT = trainerPicture(this.globalService.imagePT, DEFAULT_TRAINER_PICTURE);
+  protected readonly trainingCards = signal<TrainingCard[] | undefined>(undefined);
+  protected readonly havePt = signal(false);
+  protected readonly imagePT = trainerPicture(this.globalService.imagePT, DEFAULT_TRAINER_PICTURE);
   readonly category = AttachmentCategory;
 
-  readonly hasPlans = computed(() => (this.trainingCards()?.length ?? 0) > 0);
-  readonly inAccordion = computed(() => usesAccordion(this.trainingCards()));
-  readonly inlinePlans = computed(() => keyedPlans(this.trainingCards()));
+  protected readonly hasPlans = computed(() => (this.trainingCards()?.length ?? 0) > 0);
+  protected readonly inAccordion = computed(() => usesAccordion(this.trainingCards()));
+  protected readonly inlinePlans = computed(() => keyedPlans(this.trainingCards()));
 
   readonly bigText = bigText;
   readonly getItemImageUrl = getItemImageUrl;
@@ -133,7 +133,7 @@ export class WorkoutPlanPage implements OnInit {
     await event.target.complete();
   }
 
-  goToWorkout(entry: WorkoutEntry): Promise<void> {
+  protected goToWorkout(entry: WorkoutEntry): Promise<void> {
     return this.actions.goToWorkout(entry);
   }
 
@@ -141,11 +141,11 @@ export class WorkoutPlanPage implements OnInit {
     if (await this.activationCheck.ensureActive()) await this.nav.navigateForward('/equipment');
   }
 
-  goToAttachment(attachment: Attachment): void {
+  protected goToAttachment(attachment: Attachment): void {
     this.actions.goToAttachment(attachment);
   }
 
-  navigateTo(
+  protected navigateTo(
     note: string | null | undefined,
     title: string | null | undefined,
     imageUrl: string,

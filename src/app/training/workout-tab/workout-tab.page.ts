@@ -25,11 +25,11 @@ export class WorkoutTabPage {
   private readonly profileService = inject(ProfileService);
 
   /** Number of the marked entry: 1 current, 2 expired, 3 completed, 4 invitation code. */
-  readonly tab = signal<number | undefined>(undefined);
+  protected readonly tab = signal<number | undefined>(undefined);
   readonly isNotTester = signal(false);
   readonly isPt = signal(false);
 
-  readonly entries = () => shownTabs(WORKOUT_TABS, this.isNotTester(), this.isPt());
+  protected readonly entries = () => shownTabs(WORKOUT_TABS, this.isNotTester(), this.isPt());
 
   constructor() {
     const sub = this.router.events
@@ -44,7 +44,7 @@ export class WorkoutTabPage {
     this.tab.set(n);
   }
 
-  open(entry: WorkoutTabEntry): void {
+  protected open(entry: WorkoutTabEntry): void {
     this.selectTab(entry.tab);
     this.nav
       .navigateRoot([entry.path], { relativeTo: this.route, animated: false })

@@ -81,9 +81,9 @@ export class WorkoutTutorialPage implements OnInit {
   private readonly embedVideoService = inject(EmbedVideoService);
 
   combination: Combination | undefined;
-  readonly title = signal('');
+  protected readonly title = signal('');
   readonly sections = signal<TutorialSection[]>([]);
-  readonly pt = this.globalService.imagePT || DEFAULT_TRAINER_PICTURE;
+  protected readonly pt = this.globalService.imagePT || DEFAULT_TRAINER_PICTURE;
 
   constructor() {
     addIcons({ readerOutline });
@@ -133,7 +133,7 @@ export class WorkoutTutorialPage implements OnInit {
       : '';
   }
 
-  async showFullscreen(image: string): Promise<void> {
+  protected async showFullscreen(image: string): Promise<void> {
     try {
       const modal = await this.modalController.create(slideshowModalOptions([image]));
       await modal.present();
@@ -144,7 +144,7 @@ export class WorkoutTutorialPage implements OnInit {
     }
   }
 
-  back(): void {
+  protected back(): void {
     void this.nav.back();
   }
 }
