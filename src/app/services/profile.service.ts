@@ -13,6 +13,7 @@ import { LoaderService } from './loader.service';
 import { LocalStorageService } from './local-storage.service';
 import { UiAlertService } from './ui-alert.service';
 import { ChatService } from '../chat/chat.service';
+import { StripeService } from '../shop/stripe.service';
 
 export interface UserProfileDetails {
   gender?: string;
@@ -145,6 +146,7 @@ export class ProfileService {
   private readonly loaderService = inject(LoaderService);
   private readonly localStorageService = inject(LocalStorageService);
   private readonly chatService = inject(ChatService);
+  private readonly stripeService = inject(StripeService);
   private readonly alerts = inject(UiAlertService);
   private readonly navController = inject(NavController);
 
@@ -295,6 +297,7 @@ export class ProfileService {
    */
   clearCustomerContext(): void {
     this.globalService.clearCustomerFacts();
+    this.stripeService.clearCustomer();
     this.user = {};
     this.country = '';
   }
