@@ -1,13 +1,51 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { ACTIVE_SERVICES_URL, PRODUCTS_URL, SHOP_TABS, ShopTabEntry } from '../shop-tabs';
 
+/** The shop tab: a bar of two entries (products, active services) above the outlet of its child pages. */
 @Component({
   selector: 'app-payments-tab',
   templateUrl: './payments-tab.page.html',
+  styleUrl: './payments-tab.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonRouterOutlet, TranslatePipe],
 })
-export class PaymentsTabPage {}
+export class PaymentsTabPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+
+  /** Number of the marked entry: 1 products, 3 active services; unset until a navigation or tap. */
+  protected readonly tab = signal<number | undefined>(undefined);
+  protected readonly entries = SHOP_TABS;
+
+  constructor() {
+    const sub = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        if (e.urlAfterRedirects === PRODUCTS_URL) this.initCustom();
+        else if (e.urlAfterRedirects === ACTIVE_SERVICES_URL) this.selectTab(3);
+      });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  selectTab(n: number): void {
+    this.tab.set(n);
+  }
+
+  protected open(entry: ShopTabEntry): void {
+    this.selectTab(entry.tab);
+    this.nav
+      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
+      .catch(() => undefined);
+  }
+
+  initCustom(): void {
+    this.tab.set(1);
+  }
+}
