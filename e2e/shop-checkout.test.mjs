@@ -66,7 +66,7 @@ test('an untouched checkout asks for the payment page at once; "Pay" closes it a
   await goToPayment(checkout);
   const payment = await popup;
   await payment.getByText('Demo payment page').waitFor();
-  assert.equal(payment.url(), 'http://127.0.0.1:3100/demo-checkout/cs_demo_1');
+  assert.match(payment.url(), /^http:\/\/127\.0\.0\.1:\d+\/demo-checkout\/cs_demo_1$/);
   assert.deepEqual(await shopRequests('update_billing_data'), [], 'nothing changed, nothing saved');
   const [session] = await shopRequests('new_checkout_session');
   assert.deepEqual(session.body, { product_id: 801, success_url: '', cancel_url: '' });

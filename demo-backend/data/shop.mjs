@@ -5,8 +5,11 @@ const DAY = 86400;
 const MARCH_15_2031 = 1931342400;
 const APRIL_1_2031 = MARCH_15_2031 + 17 * DAY;
 
-export function seed() {
+/** `origin`: the backend's address as the app knows it (the stand-in payment page is served there). */
+export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
   return {
+    /** Where the payment page addresses of the checkout sessions point. */
+    shopPaymentOrigin: origin,
     shopBilling: {
       5001: {
         first_name: 'Giulia',

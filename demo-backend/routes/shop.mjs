@@ -14,15 +14,6 @@
 
 const PREFIX = '/v2/connect/customer/';
 
-/** Where the app reaches this backend: the stand-in page's address is on the same origin. */
-function publicOrigin() {
-  try {
-    return new URL(process.env.APP_BACKEND_BASE_URL || 'http://127.0.0.1:3100/api').origin;
-  } catch {
-    return 'http://127.0.0.1:3100';
-  }
-}
-
 function fail(status, error) {
   return { status, body: { error } };
 }
@@ -128,7 +119,7 @@ export function register(router) {
     if (ctx.scenario.shopSessionForeignUrl) return { url: 'http://pay.example.test/checkout' };
     const sessionId = `cs_demo_${Object.keys(ctx.db.shopCheckouts).length + 1}`;
     ctx.db.shopCheckouts[sessionId] = { customerId: id, productId: product.id, outcome: null };
-    return { url: `${publicOrigin()}/demo-checkout/${sessionId}` };
+    return { url: `${ctx.db.shopPaymentOrigin}/demo-checkout/${sessionId}` };
   });
 
   // The stand-in payment page and its two buttons.

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { BillingFormValues, formMessages, isFormValid } from './billing-form';
-import { CheckoutStore } from './checkout.store';
+import { CheckoutStore } from './checkout-store';
 
 const VALID_ITALY: BillingFormValues = {
   email: 'g@demo.test',

@@ -27,7 +27,7 @@ import { isCustomerId, openablePaymentAddress } from '../payments.rules';
 import { PRODUCTS_URL } from '../shop-tabs';
 import { StripeService } from '../stripe.service';
 import { BillingField } from './billing-form';
-import { CheckoutStore } from './checkout.store';
+import { CheckoutStore } from './checkout-store';
 import { CountryNames } from './country-names';
 
 function navigationProduct(router: Router): Product | null {
