@@ -24,7 +24,15 @@ test('a reload after signing in restores the sign-in behind the splash overlay',
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);
   assert.equal(await t.page.locator('ion-button.splash-login-button').count(), 0);
   assert.deepEqual(await shownTabs(t.page), ['tab1', 'tab2', 'tab4', 'tab6', 'tab3', 'tab5']);
-  const options = await backend.requests({ method: 'GET', path: '/api/v1/app_options' });
+  // The reloaded address opens the tab bar before the stored token is read; the options request
+  // that follows the restored sign-in carries the token.
+  const deadline = Date.now() + 5000;
+  let options = [];
+  while (Date.now() < deadline) {
+    options = await backend.requests({ method: 'GET', path: '/api/v1/app_options' });
+    if (options.at(-1)?.headers.apitoken === DEMO.customer.token) break;
+    await new Promise((r) => setTimeout(r, 100));
+  }
   assert.equal(options.at(-1).headers.apitoken, DEMO.customer.token);
   assert.deepEqual(secretLines(t.console), []);
 });
