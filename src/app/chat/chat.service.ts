@@ -1,22 +1,34 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { environment } from '../services/environment';
+import { backendUrl } from '../services/backend-url';
+import { GlobalService } from '../services/global.service';
 import { logError } from '../services/log';
 import { ChatClientAdapter } from '../platform/chat-client.adapter';
+import { ChatMessageHandlers, ChatPresenceHandlers, ChatUser } from './chat.models';
 
-/** A user of the hosted chat service, as the chat reads it. */
-export interface ChatUser {
-  uid: string;
-  name?: string;
-  avatar?: string;
-  status?: string;
-  blockedByMe?: boolean;
-  unreadCount?: number;
+export type { ChatUser } from './chat.models';
+
+/** Size of every page the chat asks of the hosted service (partners and messages). */
+export const CHAT_PAGE_SIZE = 30;
+
+/** A chat user id as the backend sends it: a JSON text (a number is taken as its text). */
+function chatIdText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  if (typeof body === 'number' && Number.isFinite(body)) return String(body);
+  return '';
 }
 
-/** The chat login state and the hosted chat service's initialisation and logout. */
+/**
+ * The chat login state, the backend's two chat requests, the hosted chat service's
+ * initialisation, login and logout, and the handler sets that pages register with it.
+ */
 @Injectable({ providedIn: 'root' })
 export class ChatService {
   private readonly client = inject(ChatClientAdapter);
+  private readonly http = inject(HttpClient);
+  private readonly globalService = inject(GlobalService);
 
   /** The hosted chat service was initialised in this app run. */
   initialized = false;
@@ -24,6 +36,36 @@ export class ChatService {
   chatUserId: string | null = null;
   /** The customer's own chat user; set while logged in to the chat. */
   loggedInUserData: ChatUser | null = null;
+
+  /** Who registered each handler set last, so that only its owner removes it. */
+  private readonly handlerOwners = new Map<string, object>();
+
+  /** GET the customer's chat user id; kept in `chatUserId` (null again after a failure). */
+  async getUserId(): Promise<string> {
+    try {
+      const body = await firstValueFrom(
+        this.http.get<unknown>(
+          backendUrl('/v2/chat/customer/user'),
+          this.globalService.httpOptionsWithApiToken,
+        ),
+      );
+      this.chatUserId = chatIdText(body);
+      return this.chatUserId;
+    } catch (err) {
+      this.chatUserId = null;
+      throw err;
+    }
+  }
+
+  /** GET the bytes of a message's attachment, as base64 text. */
+  getBase64FromMessageById(messageId: string | number): Promise<string> {
+    return firstValueFrom(
+      this.http.get<string>(
+        backendUrl('/v2/chat/customer/attachment/', messageId),
+        this.globalService.httpOptionsWithApiToken,
+      ),
+    );
+  }
 
   /** Initialises the hosted chat service once per app run; a failure is only logged. */
   async init(): Promise<void> {
@@ -45,6 +87,15 @@ export class ChatService {
   }
 
   /**
+   * Logs the chat user in. This is the one place that holds the credentials: today the chat
+   * user id with the build's auth key (which therefore ships in the app); a per-user token
+   * issued by the backend would replace the key here and nowhere else.
+   */
+  login(uid: string): Promise<ChatUser> {
+    return this.client.login(uid, environment.cometchatAuthKey);
+  }
+
+  /**
    * Logs out of the hosted chat service when it was initialised, and clears the chat login
    * state in every case. Never rejects.
    */
@@ -60,5 +111,28 @@ export class ChatService {
     }
     this.loggedInUserData = null;
     this.chatUserId = null;
+  }
+
+  /** Registers a message handler set for `owner`; a set under the same id is replaced. */
+  setMessageHandlers(id: string, handlers: ChatMessageHandlers, owner: object): void {
+    this.handlerOwners.set(`message:${id}`, owner);
+    this.client.addMessageHandlers(id, handlers);
+  }
+
+  /** Registers a presence handler set for `owner`; a set under the same id is replaced. */
+  setPresenceHandlers(id: string, handlers: ChatPresenceHandlers, owner: object): void {
+    this.handlerOwners.set(`presence:${id}`, owner);
+    this.client.addPresenceHandlers(id, handlers);
+  }
+
+  /** Removes every handler set that `owner` registered and nobody has replaced since. */
+  removeHandlers(owner: object): void {
+    for (const [key, registeredBy] of [...this.handlerOwners]) {
+      if (registeredBy !== owner) continue;
+      this.handlerOwners.delete(key);
+      const [kind, id] = [key.slice(0, key.indexOf(':')), key.slice(key.indexOf(':') + 1)];
+      if (kind === 'message') this.client.removeMessageHandlers(id);
+      else this.client.removePresenceHandlers(id);
+    }
   }
 }
