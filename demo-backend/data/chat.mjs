@@ -57,16 +57,20 @@ const DEMO_PDF =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
   '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
 
-const TEXTS = [
+const TRAINER_TEXTS = [
   'Hi Giulia, your new plan is ready.',
-  'Thanks Luca! I will start tomorrow.',
   'Remember to warm up for ten minutes.',
-  'How many sets for the squats?',
   'Four sets of ten, rest 90 seconds.',
-  'Great, thank you.',
   'How did the first session go?',
-  'Tiring but good!',
   'Keep your back straight on the rows.',
+  'Well done this week!',
+];
+const CUSTOMER_TEXTS = [
+  'Thanks Luca! I will start tomorrow.',
+  'How many sets for the squats?',
+  'Great, thank you.',
+  'Tiring but good!',
+  'My knees felt fine today.',
 ];
 
 // Seconds: the conversation ran over the last days.
@@ -106,7 +110,12 @@ function trainerConversation() {
         },
       });
     } else {
-      messages.push({ ...base, type: 'text', text: `${TEXTS[(i - 1) % TEXTS.length]} (${i})` });
+      const texts = fromTrainer ? TRAINER_TEXTS : CUSTOMER_TEXTS;
+      messages.push({
+        ...base,
+        type: 'text',
+        text: `${texts[Math.floor(i / 2) % texts.length]} (${i})`,
+      });
     }
   }
   // The customer's last message was delivered, not yet read; the trainer's last two are unread.
