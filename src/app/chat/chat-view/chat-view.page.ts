@@ -77,7 +77,6 @@ export class ChatViewPage {
   private readonly field = viewChild<ElementRef<HTMLTextAreaElement>>('field');
   protected readonly capitalized = capitalized;
   protected readonly isWebLink = isWebLink;
-  protected fieldHeightPx = FIELD_START_PX;
 
   constructor() {
     addIcons({ attachOutline, send, cloudDownloadOutline });
@@ -140,14 +139,13 @@ export class ChatViewPage {
   }
 
   private setFieldHeight(px: number): void {
-    this.fieldHeightPx = px;
     const el = this.field()?.nativeElement;
     if (el) el.style.height = `${px}px`;
   }
 
   protected async send(): Promise<void> {
     await this.store.sendMessage();
-    const el = this.field()?.nativeElement;
-    if (el && el.value !== this.store.messageText()) el.value = this.store.messageText();
+    // A sent text empties the field: it takes its one-line height again.
+    if (this.store.messageText() === '') this.setFieldHeight(FIELD_START_PX);
   }
 }
