@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -46,7 +46,7 @@ export class AppComponent {
         this.globalService.currentUrl = e.url;
       });
     // No overlay may leave the pages hidden from screen readers once it has closed.
-    watchOverlayOutlet(document);
+    inject(DestroyRef).onDestroy(watchOverlayOutlet(document));
     this.appInit();
   }
 
