@@ -160,6 +160,19 @@ test('a failed profile request shows the connection-error screen; Retry loads ag
   assert.equal(await error.count(), 0);
 });
 
+test('a profile answered with an empty body shows the connection-error screen, not the completion offer', async () => {
+  const page = t.page;
+  await backend.scenario({
+    overrides: [{ method: 'POST', path: '/api/v1/get_userdetail', status: 200, times: 2 }],
+  });
+  await openProfileTab(page, { token: DEMO.customer.token });
+  const error = page.locator('app-profile .error-screen');
+  await error.getByText('Connection Error.').waitFor();
+  assert.equal(await page.getByText('Tell us who you are').count(), 0);
+  await error.getByRole('button', { name: 'Retry' }).click();
+  await page.locator('app-profile .full-name').getByText('Giulia Rossi').waitFor();
+});
+
 test("the connection-error screen's Log out returns to the splash", async () => {
   const page = t.page;
   await backend.scenario({ flags: { profileFail: true } });

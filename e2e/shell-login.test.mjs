@@ -94,3 +94,21 @@ test('the e-mail and password rules keep LOGIN disabled and show their messages'
   assert.equal(await t.page.locator('ion-button.login-button').evaluate((b) => b.disabled), true);
   assert.equal((await backend.requests({ method: 'POST', path: '/api/v1/login' })).length, 0);
 });
+
+test('each field shows its message once touched, in whichever order the user leaves them', async () => {
+  await openLogin(t.page);
+  const email = t.page.getByRole('textbox').and(t.page.getByPlaceholder('Your email'));
+  const password = t.page.locator('input').and(t.page.getByPlaceholder('La tua password'));
+  const messages = async () =>
+    (await t.page.locator('.login-error').allTextContents()).map((s) => s.trim());
+
+  // The password first, then the e-mail address: both left empty.
+  await password.click();
+  await email.click();
+  await t.page.getByText('Password is required').waitFor();
+  assert.deepEqual(await messages(), ['Password is required']);
+  await t.page.getByRole('heading', { name: 'Hello!' }).click();
+  await t.page.getByText('Email is required').waitFor();
+  assert.deepEqual(await messages(), ['Email is required', 'Password is required']);
+  assert.equal(await t.page.getByRole('button', { name: 'Login' }).isDisabled(), true);
+});

@@ -45,3 +45,23 @@ export async function openLogin(page) {
   await page.waitForURL(/\/login$/);
   await page.locator('ion-input[formcontrolname="email"] input').waitFor();
 }
+
+/**
+ * Presses the phone's back button as the native shell reports it to the screen framework: every
+ * registered handler is offered the press and the one of highest priority handles it.
+ */
+export async function pressHardwareBack(page) {
+  await page.evaluate(async () => {
+    const handlers = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority, handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    const top = handlers.reduce((a, b) => (b.priority >= a.priority ? b : a), {
+      priority: -Infinity,
+      handler: () => undefined,
+    });
+    await top.handler(() => undefined);
+  });
+}

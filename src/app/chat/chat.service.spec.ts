@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { vi } from 'vitest';
-import { ChatService } from './chat.service';
+import { CHAT_LOGOUT_MAX_MS, ChatService } from './chat.service';
 import { ChatClientAdapter } from '../platform/chat-client.adapter';
 import { GlobalService } from '../services/global.service';
 import { environment } from '../services/environment';
@@ -144,5 +144,25 @@ describe('ChatService', () => {
       ['UserEventsListner'],
       ['UserEventsListnerInList'],
     ]);
+  });
+
+  it('a hosted logout that never answers ends the logout after the cap, with the login state cleared', async () => {
+    vi.useFakeTimers();
+    try {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { chat } = setup({ logout: () => new Promise<void>(() => undefined) });
+      await chat.init();
+      let ended = false;
+      void chat.logout().then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(CHAT_LOGOUT_MAX_MS - 1);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(ended).toBe(true);
+      expect(CHAT_LOGOUT_MAX_MS).toBeLessThanOrEqual(5000);
+      expect([chat.chatUserId, chat.loggedInUserData]).toEqual([null, null]);
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('[CHAT] Logout not answered'));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -20,6 +20,9 @@ function chatIdText(body: unknown): string {
   return '';
 }
 
+/** How long a logout waits for the hosted chat service. */
+export const CHAT_LOGOUT_MAX_MS = 3000;
+
 /**
  * The chat login state, the backend's two chat requests, the hosted chat service's
  * initialisation, login and logout, and the handler sets that pages register with it.
@@ -97,16 +100,27 @@ export class ChatService {
 
   /**
    * Logs out of the hosted chat service when it was initialised, and clears the chat login
-   * state in every case. Never rejects.
+   * state in every case. Never rejects, and waits for the hosted service at most
+   * CHAT_LOGOUT_MAX_MS, so that a sign-in or a logout never hangs on it.
    */
   async logout(): Promise<void> {
     if (this.initialized) {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const cap = new Promise<'late'>((resolve) => {
+        timer = setTimeout(() => resolve('late'), CHAT_LOGOUT_MAX_MS);
+      });
       try {
-        await this.client.logout();
-        this.initialized = false;
-        console.log('[CHAT] Logout completed successfully');
+        const outcome = await Promise.race([this.client.logout().then(() => 'done' as const), cap]);
+        if (outcome === 'done') {
+          this.initialized = false;
+          console.log('[CHAT] Logout completed successfully');
+        } else {
+          console.warn(`[CHAT] Logout not answered within ${CHAT_LOGOUT_MAX_MS} ms, going on`);
+        }
       } catch (err) {
         logError('[CHAT] Logout failed with exception:', err);
+      } finally {
+        clearTimeout(timer);
       }
     }
     this.loggedInUserData = null;

@@ -6,7 +6,7 @@ import { AuthService } from './auth.service';
 import { GlobalService } from './global.service';
 import { UiAlertService } from './ui-alert.service';
 
-type Answer = { is_active?: unknown } | 'fails';
+type Answer = { is_active?: unknown } | null | 'fails';
 
 function setup(answer: Answer, isPt = false) {
   const auth = {
@@ -33,6 +33,10 @@ describe('ActivationCheckService', () => {
     ['an account active as 1 goes on', { is_active: 1 }, {}, true, false],
     ['a disabled account stays, with the alert', { is_active: false }, {}, false, true],
     ['a disabled account (0) stays, with the alert', { is_active: 0 }, {}, false, true],
+    ['a disabled account ("0") stays, with the alert', { is_active: '0' }, {}, false, true],
+    ['a reply without is_active goes on', { terms: true } as Answer, {}, true, false],
+    ['a reply with is_active null goes on', { is_active: null }, {}, true, false],
+    ['an empty reply goes on', null, {}, true, false],
     ['a failed request lets the customer through', 'fails', {}, true, false],
     [
       'a failed request refuses when asked to, with the alert',

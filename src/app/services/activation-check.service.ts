@@ -14,6 +14,15 @@ export interface ActivationCheckOptions {
 }
 
 /**
+ * Whether a terms reply says that the trainer has disabled the account: only an explicit false
+ * (also sent as 0 or "0"). A reply without the flag refuses nobody.
+ */
+export function isDisabledAccount(status: unknown): boolean {
+  const flag = (status as { is_active?: unknown } | null | undefined)?.is_active;
+  return flag === false || flag === 0 || flag === '0';
+}
+
+/**
  * The account-active check that pages run before they let the customer start something:
  * answers true to go on, false (after showing the alert) when the trainer has disabled the account.
  */
@@ -27,7 +36,7 @@ export class ActivationCheckService {
     if (options.skipForTrainer && this.globalService.isPt) return true;
     try {
       const status = await this.authService.getCustomerTermsAndConditions();
-      if (status?.is_active) return true;
+      if (!isDisabledAccount(status)) return true;
       this.refuse(options);
       return false;
     } catch (err) {

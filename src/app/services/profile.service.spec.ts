@@ -136,6 +136,21 @@ describe('ProfileService', () => {
       http.verify();
     });
 
+    it.each<[string, string | object | null]>([
+      ['an empty body', null],
+      ['an empty list', []],
+      ['a record instead of the list', { id: 1 }],
+      ['a list without the account record', ['', { country: 'Italia' }]],
+      ['a text', 'ok'],
+    ])('a 200 reply with %s is a failed load', async (_name, body) => {
+      const { profile, global, http, calls } = setup();
+      global.customerApiToken = 'cust';
+      const done = profile.getProfile();
+      http.expectOne(`${API}/v1/get_userdetail`).flush(body);
+      await expect(done).rejects.toThrow('no profile record');
+      expect(calls).toEqual([]);
+    });
+
     it('passes any other failure to the caller and stays signed in', async () => {
       const { profile, global, http, calls, alerts } = setup();
       global.customerApiToken = 'cust';

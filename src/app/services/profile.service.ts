@@ -116,6 +116,13 @@ export interface ProfileUser {
   email?: string;
 }
 
+/** Whether a profile reply holds a profile: a list whose first element is the account record. */
+export function isProfileRecord(reply: unknown): reply is UserProfile {
+  if (!Array.isArray(reply)) return false;
+  const account: unknown = reply[0];
+  return !!account && typeof account === 'object' && !Array.isArray(account);
+}
+
 /** The trainer card: the members of the answer's first three records, later ones winning. */
 export function mergeTrainerCard(answer: unknown): TrainerInfo {
   if (!Array.isArray(answer) || answer.length === 0) return {};
@@ -205,7 +212,8 @@ export class ProfileService {
 
   /**
    * The profile, with the given token or else the customer token. A refused session (HTTP 403)
-   * shows the alert and logs out; the result then never completes.
+   * shows the alert and logs out; the result then never completes. A reply that holds no profile
+   * fails the result.
    */
   async getProfile(token?: string | null): Promise<UserProfile> {
     const headers = headerSet(token || this.globalService.customerApiToken);
@@ -213,9 +221,10 @@ export class ProfileService {
       language_app: this.languageService.selectedLanguage,
       app_name: environment.appName,
     };
+    let reply: unknown;
     try {
-      return await firstValueFrom(
-        this.http.post<UserProfile>(backendUrl('/v1/get_userdetail'), body, headers),
+      reply = await firstValueFrom(
+        this.http.post<unknown>(backendUrl('/v1/get_userdetail'), body, headers),
       );
     } catch (err) {
       if (err instanceof HttpErrorResponse && err.status === 403) {
@@ -225,6 +234,9 @@ export class ProfileService {
       }
       throw err;
     }
+    // An empty body (or anything else) is no profile: the load failed.
+    if (!isProfileRecord(reply)) throw new Error('the profile reply holds no profile record');
+    return reply;
   }
 
   getEquipment(): Promise<string> {

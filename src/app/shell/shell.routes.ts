@@ -5,6 +5,7 @@ import { progressRoutes } from '../progress/progress.routes';
 import { shopRoutes } from '../shop/shop.routes';
 import { trainingRoutes } from '../training/training.routes';
 import { videoRoutes } from '../video/video.routes';
+import { customerSessionGuard } from './tabs/customer-session.guard';
 
 /** Pages of the app shell (start, sign-in, tab bar), by name; the app's route table (app.routes.ts) sets their order. */
 export const shellRoutes = {
@@ -23,6 +24,7 @@ export const shellRoutes = {
   },
   tbs: {
     path: 'tbs',
+    canActivate: [customerSessionGuard],
     children: [
       {
         path: 'tabs',

@@ -673,7 +673,7 @@ describe('ProfilePage', () => {
     });
   });
 
-  it('switching to another customer forgets the previous customer and opens the picker', async () => {
+  it('switching to another customer forgets the previous customer and makes the picker the root', async () => {
     const t = setup({ isPt: true, token: 'cust' });
     t.log.length = 0;
     t.page.goToChangeCustomer();
@@ -681,7 +681,7 @@ describe('ProfilePage', () => {
       'storage.clearCustomerApiToken',
       'global.clearCustomerApiToken',
       'clearCustomerContext',
-      'forward /change-customer',
+      'root /change-customer',
     ]);
     expect(t.global.customerApiToken).toBeUndefined();
   });

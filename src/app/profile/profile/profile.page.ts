@@ -420,14 +420,17 @@ export class ProfilePage {
     this.navController.navigateForward('/deal', { state: { deal } }).catch(() => undefined);
   }
 
-  /** A trainer leaves the current customer: nothing learnt about that customer is kept. */
+  /**
+   * A trainer leaves the current customer: nothing learnt about that customer is kept, and the
+   * picker becomes the root, so that the tab page ends with him and the next pick starts afresh.
+   */
   goToChangeCustomer(): void {
     this.localStorageService
       .clearCustomerApiToken()
       .catch((err) => logError('[PROFILE] stored customer token not removed', err));
     this.globalService.clearCustomerApiToken();
     this.profileService.clearCustomerContext();
-    void this.navController.navigateForward('/change-customer');
+    void this.navController.navigateRoot('/change-customer');
   }
 
   /** Opens an offer's address in the in-app browser; only http and https addresses are opened. */

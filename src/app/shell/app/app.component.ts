@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -14,6 +14,7 @@ import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 import { OrientationAdapter } from '../../platform/orientation.adapter';
 import { FitnessService } from '../../progress/fitness.service';
 import { FIRST_PAGE_DELAY_MS, chooseFirstPage } from './first-page';
+import { watchOverlayOutlet } from './overlay-outlet';
 
 type ThemeId = 'talvix' | 'mesk';
 
@@ -44,6 +45,8 @@ export class AppComponent {
         // The address that was asked for, before redirects: "/" stays "/".
         this.globalService.currentUrl = e.url;
       });
+    // No overlay may leave the pages hidden from screen readers once it has closed.
+    inject(DestroyRef).onDestroy(watchOverlayOutlet(document));
     this.appInit();
   }
 

@@ -222,6 +222,47 @@ describe('ChangeCustomerPage', () => {
     },
   );
 
+  it('a list that fails to load shows its error and Retry instead of a spinner; Retry loads it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    profile.getActiveCustomers.mockRejectedValueOnce(new Error('HTTP 500'));
+    const { harness, el } = await arrive();
+    expect(el.querySelector('ion-spinner')).toBeNull();
+    expect(el.querySelector('.picker-failed')?.textContent).toContain('ERROR_LOAD_CUSTOMERS');
+    expect(alerts.some((a) => a.cssClass === 'pt-customers-alert')).toBe(false);
+    expect(errors).toHaveBeenCalledWith('[PICKER] ERROR GET CUSTOMERS', expect.any(String));
+
+    (el.querySelector('.picker-failed ion-button') as HTMLElement).click();
+    await vi.waitFor(() => expect(profile.getActiveCustomers).toHaveBeenCalledTimes(2));
+    await harness.fixture.whenStable();
+    expect(el.querySelector('.picker-failed')).toBeNull();
+    expect(names(el)).toEqual(['Giulia Rossi', 'Marco Bianchi', 'Sara Verdi']);
+    errors.mockRestore();
+  });
+
+  it("a trainer token that could not be stored at sign-in still serves this run's picker", async () => {
+    stored['personal-trainer-api-token-key'] = null;
+    global.ptApiToken = 'pt-in-memory';
+    const { el } = await arrive();
+    expect(global.ptApiToken).toBe('pt-in-memory');
+    expect(global.isPt).toBe(true);
+    expect(names(el)).toHaveLength(3);
+    expect(alerts.some((a) => a.header === 'ERROR_PT_ALERT')).toBe(false);
+  });
+
+  it('a customer token that cannot be stored still switches for this run, and the failure is logged', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await arrive();
+    (
+      TestBed.inject(LocalStorageService).setCustomerApiToken as ReturnType<typeof vi.fn>
+    ).mockRejectedValueOnce(new Error('keychain locked'));
+    await page.selectCustomer(CUSTOMERS[1]);
+    expect(global.customerApiToken).toBe('marco-token');
+    expect(events).toContain('navigate /tbs/tabs/tab3');
+    expect(alerts.some((a) => a.header === 'ERROR_SELECT_CUSTOMER')).toBe(false);
+    expect(errors).toHaveBeenCalledWith('[PICKER] ERROR STORE CUSTOMER TOKEN', expect.any(String));
+    errors.mockRestore();
+  });
+
   it('without a stored trainer token the only way on is the logout', async () => {
     stored['personal-trainer-api-token-key'] = null;
     const harness = await RouterTestingHarness.create();

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -42,6 +43,7 @@ export const CUSTOMER_IMAGE_PLACEHOLDER = 'assets/images/user_image_placeholder.
     IonContent,
     IonSearchbar,
     IonSpinner,
+    IonButton,
     IonCard,
     IonItem,
     IonLabel,
@@ -64,6 +66,8 @@ export class ChangeCustomerPage {
   readonly filteredCustomers = signal<TrainerCustomer[] | undefined>(undefined);
   readonly key = signal('');
   readonly loading = signal(true);
+  /** The last list load failed: its error and Retry show instead of the list. */
+  readonly loadFailed = signal(false);
   readonly term$ = new Subject<string>();
   protected readonly appName = environment.appName;
 
@@ -94,13 +98,16 @@ export class ChangeCustomerPage {
 
   async getCustomers(): Promise<void> {
     this.loading.set(true);
+    this.loadFailed.set(false);
     this.localStorageService
       .clearCustomerApiToken()
       .catch((err) => logError('[PICKER] ERROR REMOVE CUSTOMER TOKEN', err));
-    const ptToken = await this.localStorageService.getPtApiToken().catch((err) => {
+    const storedToken = await this.localStorageService.getPtApiToken().catch((err) => {
       logError('[PICKER] ERROR READ TRAINER TOKEN', err);
       return null;
     });
+    // A sign-in whose token could not be stored still holds for this run, from memory.
+    const ptToken = storedToken || this.globalService.ptApiToken;
     this.globalService.ptApiToken = ptToken;
     if (!ptToken) {
       await this.presentNoTrainerAlert();
@@ -111,8 +118,9 @@ export class ChangeCustomerPage {
     try {
       list = (await this.profileService.getActiveCustomers()) ?? [];
     } catch (err) {
-      // The spinner stays; arriving here again tries again.
       logError('[PICKER] ERROR GET CUSTOMERS', err);
+      this.loadFailed.set(true);
+      this.loading.set(false);
       return;
     }
     this.customers.set(list);
@@ -124,13 +132,21 @@ export class ChangeCustomerPage {
     if (!viewed) await this.presentAlertConfirm();
   }
 
+  /** The Retry of a list that failed to load. */
+  retryCustomers(): void {
+    void this.getCustomers();
+  }
+
   async selectCustomer(customer: TrainerCustomer): Promise<void> {
     await this.loaderService.present();
     try {
       const token = await this.profileService.selectCustomer(customer);
       if (typeof token !== 'string' || token === '')
         throw new Error('the answer holds no customer token');
-      await this.localStorageService.setCustomerApiToken(token);
+      // A token that cannot be stored still serves this run; the next start asks for a pick again.
+      await this.localStorageService
+        .setCustomerApiToken(token)
+        .catch((err) => logError('[PICKER] ERROR STORE CUSTOMER TOKEN', err));
       this.globalService.customerApiToken = token;
     } catch (err) {
       logError('[PICKER] ERROR SELECT CUSTOMER', err);

@@ -202,6 +202,27 @@ describe('LoginPage', () => {
       expect(page.loginForm.getRawValue().password).toBe(PASSWORD);
     });
 
+    it.each<[string, 0 | 1, 'setCustomerApiToken' | 'setPtApiToken', string]>([
+      ['a customer', 0, 'setCustomerApiToken', '/tbs/tabs/tab3'],
+      ['a trainer', 1, 'setPtApiToken', '/change-customer'],
+    ])(
+      'the sign-in of %s holds in memory when the token cannot be stored, and the failure is logged',
+      async (_name, isPt, write, path) => {
+        storage[write].mockRejectedValueOnce(new Error('keychain unavailable'));
+        login.mockResolvedValue({ apiToken: TOKEN, user: { is_pt: isPt, is_customer: 0 } });
+        const { page } = await create();
+        await page.loginUser(page.loginForm.getRawValue());
+        await flush();
+
+        const held = global as typeof global & { ptApiToken?: string };
+        expect(isPt ? held.ptApiToken : held.customerApiToken).toBe(TOKEN);
+        expect(global.isPt).toBe(isPt === 1);
+        expect(navigateRoot).toHaveBeenCalledExactlyOnceWith(path);
+        expect(alertError).not.toHaveBeenCalled();
+        expect(logLines.some((l) => l.startsWith('[LOGIN] unable to store the'))).toBe(true);
+      },
+    );
+
     it('copies the last login time and leaves it when the answer has none', async () => {
       login.mockResolvedValueOnce({
         apiToken: TOKEN,
@@ -352,6 +373,21 @@ describe('LoginPage', () => {
         expect(shown).toEqual([...emailMsgs, ...pswMsgs]);
       },
     );
+
+    it.each([
+      ['the password, then the e-mail address', ['password', 'email'] as const],
+      ['the e-mail address, then the password', ['email', 'password'] as const],
+    ])('fields left empty show their messages when touched one by one: %s', async (_n, order) => {
+      const { fixture, page, el } = await create('', '');
+      const shown = () =>
+        Array.from(el.querySelectorAll('.login-error')).map((p) => p.textContent?.trim());
+      page.loginForm.controls[order[0]].markAsTouched();
+      await fixture.whenStable();
+      expect(shown()).toHaveLength(1);
+      page.loginForm.controls[order[1]].markAsTouched();
+      await fixture.whenStable();
+      expect(shown()).toEqual(['Email is required', 'Password is required']);
+    });
 
     it('keeps the messages of the language in use when the page was created', async () => {
       const { fixture, page } = await create('anna.demo.test', PASSWORD);

@@ -23,7 +23,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { map } from 'rxjs';
+import { map, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { environment } from '../../services/environment';
 import { GlobalService } from '../../services/global.service';
@@ -112,10 +112,18 @@ export class LoginPage {
       .map(([, key]) => key),
   );
 
-  /** Bumps on every change of the form's values, status, touched or dirty state. */
-  private readonly formState = toSignal(this.loginForm.events.pipe(map(() => ({}))), {
-    initialValue: {},
-  });
+  /**
+   * Bumps on every change of the form's values, status, touched or dirty state. Each field's own
+   * events count: the form tells only of its first touch, not of the second field's.
+   */
+  private readonly formState = toSignal(
+    merge(
+      this.loginForm.events,
+      this.loginForm.controls.email.events,
+      this.loginForm.controls.password.events,
+    ).pipe(map(() => ({}))),
+    { initialValue: {} },
+  );
 
   protected readonly formValid = computed(() => {
     this.formState();
@@ -212,6 +220,8 @@ export class LoginPage {
       return;
     }
 
+    // The sign-in holds for this run from memory, also when the store refuses the token: the
+    // failure is logged, and only the next start finds nobody signed in.
     this.globalService.isPt = false;
     if (outcome.kind === 'customer') {
       this.localStorageService
@@ -219,10 +229,11 @@ export class LoginPage {
         .catch((err) => logError('[LOGIN] unable to store the customer sign-in', err));
       this.globalService.customerApiToken = outcome.token;
     } else {
-      this.globalService.isPt = true;
       this.localStorageService
         .setPtApiToken(outcome.token)
         .catch((err) => logError('[LOGIN] unable to store the trainer sign-in', err));
+      this.globalService.ptApiToken = outcome.token;
+      this.globalService.isPt = true;
     }
     if (outcome.lastLoginApp) this.globalService.lastLoginApp = outcome.lastLoginApp;
     console.log(`[LOGIN] signed in as ${outcome.kind}`);

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Component } from '@angular/core';
 import { provideRouter } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalService } from '../../services/global.service';
@@ -134,6 +134,39 @@ describe('TabsPage', () => {
       await wait(0);
       await fixture.whenStable();
       expect(tabs()).toEqual(['tab2', 'tab3', 'tab5']);
+    });
+  });
+
+  describe('the names of the tabs', () => {
+    /** What a screen reader reads of a button: its text without what is hidden or not drawn. */
+    function spokenName(node: Node): string {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      if (node.getAttribute('aria-hidden') === 'true') return '';
+      if (getComputedStyle(node).display === 'none') return '';
+      return Array.from(node.childNodes).map(spokenName).join(' ').replace(/\s+/g, ' ').trim();
+    }
+    const NAMES = {
+      en: { progresses: 'Progresses', workouts: 'Workouts', videos: 'Video', chat: 'Chat' },
+      it: { progresses: 'Progressi', workouts: 'Allenamenti', videos: 'Video', chat: 'Chat' },
+    };
+
+    it('each icon-only tab is named by its translated tab name, also after a language switch', async () => {
+      const translate = TestBed.inject(TranslateService);
+      translate.setTranslation('en', { TABS: { ...NAMES.en, profile: 'Profile', shop: 'Shop' } });
+      translate.setTranslation('it', {
+        TABS: { ...NAMES.it, profile: 'Profilo', shop: 'Negozio' },
+      });
+      translate.use('en');
+      getAppOptions.mockResolvedValue(options(true));
+      const { fixture, el } = await create();
+      const names = () => Array.from(el.querySelectorAll('ion-tab-button')).map(spokenName);
+      expect(el.querySelector('ion-tab-bar')!.classList.contains('hide-labels')).toBe(true);
+      expect(names()).toEqual(['Progresses', 'Workouts', 'Video', 'Chat', 'Profile', 'Shop']);
+
+      translate.use('it');
+      await fixture.whenStable();
+      expect(names()).toEqual(['Progressi', 'Allenamenti', 'Video', 'Chat', 'Profilo', 'Negozio']);
     });
   });
 
