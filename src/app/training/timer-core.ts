@@ -68,8 +68,8 @@ export interface TimerState {
   isCircuitTimerRunning: boolean;
   circuitTimeRemaining: number;
   isCircuitPlaying: boolean;
-  isEmomPause: boolean;
-  isLastEmomExercise: boolean;
+  readonly isEmomPause: boolean;
+  readonly isLastEmomExercise: boolean;
   isExerciseTimerRunning: boolean;
   exerciseTimeRemaining: number;
   exerciseTotalTime: number;

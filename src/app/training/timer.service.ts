@@ -57,8 +57,8 @@ export class TimerService implements TimerState {
   isCircuitTimerRunning = false;
   circuitTimeRemaining = 0;
   isCircuitPlaying = false;
-  isEmomPause = false;
-  isLastEmomExercise = false;
+  private emomPause = false;
+  private lastEmomWindow = false;
 
   isExerciseTimerRunning = false;
   exerciseTimeRemaining = 0;
@@ -98,8 +98,18 @@ export class TimerService implements TimerState {
 
   // Clock -------------------------------------------------------------------
 
+  /** An EMOM window ended while the player was hidden and the circuit timer waits. */
+  get isEmomPause(): boolean {
+    return this.emomPause;
+  }
+
+  /** The current EMOM window is the block's last one. */
+  get isLastEmomExercise(): boolean {
+    return this.lastEmomWindow;
+  }
+
   startWorkoutTimer(seconds?: number): void {
-    this.isLastEmomExercise = false;
+    this.lastEmomWindow = false;
     this.isWorkoutTimerRunning = true;
     this.workoutTimePassed = seconds || 0;
     this.out.clock({
@@ -157,12 +167,28 @@ export class TimerService implements TimerState {
 
   pauseCircuitTimer(emomPause?: boolean): void {
     this.isCircuitTimerRunning = false;
-    this.isEmomPause = !!emomPause;
+    this.emomPause = !!emomPause;
   }
 
   restartCircuitTimer(): void {
-    this.isEmomPause = false;
+    this.emomPause = false;
     this.isCircuitTimerRunning = true;
+  }
+
+  /** Marks whether the EMOM window being played is the block's last one. */
+  setLastEmomWindow(last: boolean): void {
+    this.lastEmomWindow = last;
+  }
+
+  /** The clock is no longer held at an EMOM window's end. */
+  clearEmomPause(): void {
+    this.emomPause = false;
+  }
+
+  /** No EMOM block is being played: neither mark stays. */
+  clearEmomState(): void {
+    this.emomPause = false;
+    this.lastEmomWindow = false;
   }
 
   stopCircuitTimer(): void {
@@ -186,6 +212,11 @@ export class TimerService implements TimerState {
 
   stopExerciseTimer(): void {
     stopExercise(this, this.out);
+  }
+
+  /** The card whose countdown ran is left: its countdown halts where it stands, without a value. */
+  haltExerciseTimer(): void {
+    this.isExerciseTimerRunning = false;
   }
 
   reloadExerciseTimer(): void {

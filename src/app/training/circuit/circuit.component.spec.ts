@@ -15,6 +15,7 @@ import { TimerService } from '../timer.service';
 import { UserOptionsService } from '../user-options.service';
 import { WorkoutService } from '../workout.service';
 import { applyCircuitResults } from './apply-results';
+import { CircuitPlayerStore } from './circuit-player.store';
 import { CircuitComponent } from './circuit.component';
 import { ResultCard } from './scaletta';
 
@@ -143,7 +144,7 @@ describe('CircuitComponent', () => {
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const player = () => fixture.debugElement.children[0].componentInstance as CircuitComponent;
+  const player = () => fixture.debugElement.children[0].injector.get(CircuitPlayerStore);
   const settle = async () => {
     for (let i = 0; i < 3; i++) {
       await new Promise((r) => setTimeout(r, 0));

@@ -1,7 +1,6 @@
 import {
   Directive,
   ElementRef,
-  HostListener,
   OnDestroy,
   booleanAttribute,
   inject,
@@ -17,7 +16,14 @@ import { NumberCheck, correctionOnKeyUp, correctionOnLeaving } from './input-che
  * digits before the separator, two decimals, whole numbers with `notDecimal`. Corrections reach
  * the bound value as well as the screen.
  */
-@Directive({ selector: '[number]' })
+@Directive({
+  selector: '[number]',
+  host: {
+    '(keydown)': 'onKeyDown()',
+    '(keyup)': 'onKeyUp($event)',
+    '(focusout)': 'onFocusOut()',
+  },
+})
 export class NumberDirective implements OnDestroy {
   private readonly el = inject<ElementRef<FieldElement>>(ElementRef).nativeElement;
   private readonly devicePlatform = inject(DevicePlatformAdapter);
@@ -35,12 +41,10 @@ export class NumberDirective implements OnDestroy {
     return { maxIntegerLength: this.maxIntegerLength(), notDecimal: this.notDecimal() };
   }
 
-  @HostListener('keydown')
   onKeyDown(): void {
     this.remembered = fieldText(this.el);
   }
 
-  @HostListener('keyup', ['$event'])
   onKeyUp(event: KeyboardEvent): void {
     // iOS keyboards are left alone while typing; only leaving the field is checked there.
     if (this.devicePlatform.name === 'ios') return;
@@ -49,7 +53,6 @@ export class NumberDirective implements OnDestroy {
     if (correction) this.pending.apply(correction.text, correction.delayMs);
   }
 
-  @HostListener('focusout')
   onFocusOut(): void {
     const correction = correctionOnLeaving(fieldText(this.el), this.check);
     if (correction) this.pending.apply(correction.text, correction.delayMs);

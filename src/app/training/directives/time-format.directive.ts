@@ -1,12 +1,4 @@
-import {
-  Directive,
-  ElementRef,
-  HostListener,
-  OnDestroy,
-  inject,
-  input,
-  numberAttribute,
-} from '@angular/core';
+import { Directive, ElementRef, OnDestroy, inject, input, numberAttribute } from '@angular/core';
 import { FieldElement, PendingCorrections, fieldText } from './field-write';
 import { timeCorrectionOnLeaving } from './input-checks';
 
@@ -14,7 +6,7 @@ import { timeCorrectionOnLeaving } from './input-checks';
  * Keeps a timed set's field in the shape "MM:SS" (at most `maxMinutes` minutes) when it is left.
  * Corrections reach the bound value as well as the screen.
  */
-@Directive({ selector: '[timeFormat]' })
+@Directive({ selector: '[timeFormat]', host: { '(focusout)': 'onFocusOut()' } })
 export class TimeFormatDirective implements OnDestroy {
   private readonly el = inject<ElementRef<FieldElement>>(ElementRef).nativeElement;
   private readonly pending = new PendingCorrections(this.el);
@@ -23,7 +15,6 @@ export class TimeFormatDirective implements OnDestroy {
   /** Accepted for the templates; seconds are limited to 59 by the shape. */
   readonly maxSeconds = input(59, { transform: numberAttribute });
 
-  @HostListener('focusout')
   onFocusOut(): void {
     const correction = timeCorrectionOnLeaving(fieldText(this.el), this.maxMinutes());
     if (correction) this.pending.apply(correction.text, correction.delayMs);

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  ElementRef,
-  Signal,
-  input,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -13,19 +6,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle, close } from 'ionicons/icons';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
-
-/** What the end-of-workout popup reads of the runner and calls on it. */
-export interface RunnerEndPopupHost {
-  feedback: Signal<number>;
-  note: Signal<string> & { set(value: string): void };
-  setFeedback(value: number): void;
-  hidePopUp(): void;
-  save(): void | Promise<void>;
-}
+import { RunnerStore } from './runner.store';
 
 /**
  * The end-of-workout popup: the rating faces (a rating can be changed, not removed), the note and
- * Done. The runner shows it and keeps its values; closing it returns to the run.
+ * Done. The runner's store shows it and keeps its values; closing it returns to the run.
  */
 @Component({
   selector: 'app-workout-end-popup',
@@ -35,21 +20,21 @@ export interface RunnerEndPopupHost {
   imports: [IonButton, IonIcon, IonTextarea, TranslatePipe, DebounceClickDirective],
 })
 export class WorkoutEndPopupComponent {
-  readonly host = input.required<RunnerEndPopupHost>();
+  protected readonly store = inject(RunnerStore);
   private readonly noteArea = viewChild('endNote', { read: ElementRef });
 
   constructor() {
     addIcons({ checkmarkCircle, close });
   }
 
-  onNoteInput(event: { detail?: { value?: string | null } }): void {
-    this.host().note.set(event.detail?.value ?? '');
+  protected onNoteInput(event: { detail?: { value?: string | null } }): void {
+    this.store.setNote(event.detail?.value ?? '');
   }
 
   /** Done: the note as typed to the last keystroke (its input event may still be delayed), then the store. */
-  done(): void {
+  protected done(): void {
     const el = this.noteArea()?.nativeElement as (HTMLElement & { value?: unknown }) | undefined;
-    if (el && typeof el.value === 'string') this.host().note.set(el.value);
-    void this.host().save();
+    if (el && typeof el.value === 'string') this.store.setNote(el.value);
+    void this.store.save();
   }
 }

@@ -17,7 +17,9 @@ import { AudioService } from '../audio.service';
 import { SetEntry, Workout } from '../models';
 import { UserOptionsService } from '../user-options.service';
 import { WorkoutService } from '../workout.service';
-import { LOAD_ERROR_MESSAGE, RUNNER_BACK_PRIORITY, WorkoutPage } from './workout.page';
+import { TimerService } from '../timer.service';
+import { LOAD_ERROR_MESSAGE, RUNNER_BACK_PRIORITY, RunnerStore } from './runner.store';
+import { WorkoutPage } from './workout.page';
 
 function prescription(): Workout {
   return {
@@ -196,16 +198,18 @@ describe('WorkoutPage', () => {
     vi.useRealTimers();
   });
 
-  async function open(workout?: Record<string, unknown>): Promise<WorkoutPage> {
+  async function open(workout?: Record<string, unknown>): Promise<RunnerStore> {
     const harness = await RouterTestingHarness.create();
     await TestBed.inject(Router).navigateByUrl('/workout', workout ? { state: { workout } } : {});
     await harness.fixture.whenStable();
-    const page = harness.routeDebugElement!.componentInstance as WorkoutPage;
+    const runner = harness.routeDebugElement!.injector.get(RunnerStore);
     await vi.waitFor(() =>
-      expect(page['removeHandlers'].length + (page['tornDown'] ? 3 : 0)).toBeGreaterThanOrEqual(3),
+      expect(runner['removeHandlers'].length + (runner['tornDown'] ? 3 : 0)).toBeGreaterThanOrEqual(
+        3,
+      ),
     );
     await Promise.resolve();
-    return page;
+    return runner;
   }
 
   const settle = async () => {
@@ -214,7 +218,7 @@ describe('WorkoutPage', () => {
 
   describe('opening', () => {
     it('expands the workout, keeps the screen awake, registers its handlers and reads the past-values option', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
       expect(keepAwake.keepAwake).toHaveBeenCalledTimes(1);
       expect(workoutService.getWorkoutById).toHaveBeenCalledWith(9001);
       expect(handlers.backPriority).toBe(RUNNER_BACK_PRIORITY);
@@ -222,16 +226,16 @@ describe('WorkoutPage', () => {
       expect([handlers.back.length, handlers.pause.length, handlers.resume.length]).toEqual([
         1, 1, 2,
       ]);
-      await vi.waitFor(() => expect(page.previousVolumeEnabled()).toBe(true));
-      const blocks = page.blocks();
+      await vi.waitFor(() => expect(runner.previousVolumeEnabled()).toBe(true));
+      const blocks = runner.blocks();
       expect((blocks[0].exercises[0].details as SetEntry[]).map((s) => s.sets)).toEqual([1, 2]);
       // A timed set whose seconds came as digit text reads like the number.
       expect((blocks[1].exercises[0].details as SetEntry[])[0].reps).toMatchObject({
         planned: '01:30',
         executed: 0,
       });
-      expect(page.started()).toBe(false);
-      expect(page.completeWorkout()['workout_name']).toBe('Full body A');
+      expect(runner.started()).toBe(false);
+      expect(runner.completeWorkout()['workout_name']).toBe('Full body A');
     });
 
     it.each<[string, Record<string, unknown> | undefined, () => void]>([
@@ -245,13 +249,13 @@ describe('WorkoutPage', () => {
       'with %s: the ERROR alert, the screen may sleep, and back to where the customer came from',
       async (_name, input, arrange) => {
         arrange();
-        const page = await open(input);
+        const runner = await open(input);
         await settle();
         expect(uiAlert.error).toHaveBeenCalledWith(LOAD_ERROR_MESSAGE);
         expect(keepAwake.allowSleep).toHaveBeenCalled();
         expect(nav.pop).toHaveBeenCalled();
         expect(handlers.back).toHaveLength(0);
-        expect(page.started()).toBe(false);
+        expect(runner.started()).toBe(false);
       },
     );
 
@@ -275,34 +279,34 @@ describe('WorkoutPage', () => {
           { method: 'normal', sets_executed: 0, exercises: [] },
         ],
       };
-      const page = await open(record);
-      expect(page.started()).toBe(true);
-      expect(page.workoutTimerData().passed).toBe(754);
-      expect((page.blocks()[0].exercises[0].details as SetEntry[])[0]).toMatchObject({
+      const runner = await open(record);
+      expect(runner.started()).toBe(true);
+      expect(runner.workoutTimerData().passed).toBe(754);
+      expect((runner.blocks()[0].exercises[0].details as SetEntry[])[0]).toMatchObject({
         executed: true,
         reps: { executed: 12 },
       });
-      page.ngOnDestroy();
+      runner.ngOnDestroy();
     });
   });
 
   describe('storing at the end', () => {
-    async function started(): Promise<WorkoutPage> {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.start();
-      page.terminate();
-      expect(page.popup()).toBe(true);
-      return page;
+    async function started(): Promise<RunnerStore> {
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
+      runner.terminate();
+      expect(runner.popup()).toBe(true);
+      return runner;
     }
 
     it('after the offline answer a further failure tells the customer and offers RETRY again; nothing is dropped', async () => {
-      const page = await started();
+      const runner = await started();
       vi.useFakeTimers();
       workoutService.saveWorkout
         .mockRejectedValueOnce({ status: 234 })
         .mockRejectedValueOnce({ status: 0 });
-      await page.save();
-      expect(page.offLine).toBe(true);
+      await runner.save();
+      expect(runner.offLine).toBe(true);
       expect(alerts).toHaveLength(0);
       await vi.advanceTimersByTimeAsync(500);
       expect(alerts[0].opts.message).toBe('STORE_WORKOUT_ERROR_MSG');
@@ -318,19 +322,19 @@ describe('WorkoutPage', () => {
       expect(workoutService.saveWorkout).toHaveBeenCalledTimes(3);
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(workoutService.refreshWorkout.value).toBe(true);
-      expect(page.offLine).toBe(false);
+      expect(runner.offLine).toBe(false);
     });
 
     it('posts plain data: the embedded player markup stays on the screen copy only', async () => {
-      const page = await started();
-      expect(page.blocks()[0].exercises[0].video_youtube_html).toBeTruthy();
-      await page.save();
+      const runner = await started();
+      expect(runner.blocks()[0].exercises[0].video_youtube_html).toBeTruthy();
+      await runner.save();
       const body = workoutService.saveWorkout.mock.calls[0][0];
       expect(JSON.stringify(body)).not.toContain('video_youtube_html');
       expect(Object.getPrototypeOf(body)).toBe(Object.prototype);
     });
 
-    it.each<[string, (p: WorkoutPage) => void | Promise<void>]>([
+    it.each<[string, (p: RunnerStore) => void | Promise<void>]>([
       ['the end popup is open', () => undefined],
       [
         'a store is under way',
@@ -347,26 +351,26 @@ describe('WorkoutPage', () => {
         },
       ],
     ])('going to the background while %s posts no partial copy', async (_name, arrange) => {
-      const page = await started();
-      await arrange(page);
+      const runner = await started();
+      await arrange(runner);
       const before = workoutService.saveWorkout.mock.calls.length;
       handlers.pause[0]();
       await settle();
       expect(workoutService.saveWorkout.mock.calls.length).toBe(before);
-      page.ngOnDestroy();
+      runner.ngOnDestroy();
     });
 
     it('a running run going to the background posts a partial copy marked in progress', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.start();
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
       handlers.pause[0]();
       expect(workoutService.saveWorkout).toHaveBeenCalledTimes(1);
       expect(workoutService.saveWorkout.mock.calls[0][0]).toMatchObject({
         in_progress: true,
         total_time: 0,
       });
-      expect(page.completeWorkout()['in_progress']).toBeUndefined();
-      page.ngOnDestroy();
+      expect(runner.completeWorkout()['in_progress']).toBeUndefined();
+      runner.ngOnDestroy();
     });
   });
 
@@ -431,27 +435,27 @@ describe('WorkoutPage', () => {
 
     it('stores what the player measured in each block: seconds done per timed card, seconds used per EMOM window', async () => {
       workoutService.getWorkoutById.mockResolvedValueOnce(fullScreenPrescription());
-      const page = await open({ workout_id: 9009, name: 'Full-screen HIIT' });
+      const runner = await open({ workout_id: 9009, name: 'Full-screen HIIT' });
       vi.useFakeTimers();
-      page.start();
+      runner.start();
       // Superset, round 1 done in full, round 2 left after 25 s.
-      page.endFullScreenCircuit([{ executed: 40 }]);
+      runner.endFullScreenCircuit([{ executed: 40 }]);
       await vi.advanceTimersByTimeAsync(1);
-      page.endFullScreenCircuit([{ executed: 25 }]);
+      runner.endFullScreenCircuit([{ executed: 25 }]);
       await vi.advanceTimersByTimeAsync(1);
       // Normal block: the first set left after 12 s, the second done in full.
-      expect(page.fullScreenCircuit()?.method).toBe('normal');
-      page.endFullScreenCircuit([{ executed: 12 }, { executed: 30 }]);
+      expect(runner.fullScreenCircuit()?.method).toBe('normal');
+      runner.endFullScreenCircuit([{ executed: 12 }, { executed: 30 }]);
       await vi.advanceTimersByTimeAsync(1);
-      expect(page.fullScreenCircuit()?.method).toBe('emom');
-      page.endFullScreenCircuit([
+      expect(runner.fullScreenCircuit()?.method).toBe('emom');
+      runner.endFullScreenCircuit([
         { executed: 0, circuitTimeRemaining: 45 },
         { executed: 0, circuitTimeRemaining: 20 },
         { executed: 0, circuitTimeRemaining: 45 },
       ]);
-      expect(page.popup()).toBe(true);
+      expect(runner.popup()).toBe(true);
 
-      await page.save();
+      await runner.save();
       const [superset, normal, emom] = workoutService.saveWorkout.mock.calls[0][0].combinations;
       // Every round carries the values of round 1.
       expect(superset.exercises[0].details.map((d: SetEntry) => d.reps.executed)).toEqual([
@@ -472,29 +476,29 @@ describe('WorkoutPage', () => {
 
   describe('leaving', () => {
     it('ending and then being destroyed tears down once: handlers removed, keep-awake released, the clock stopped', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.start();
-      await page.end();
-      page.ngOnDestroy();
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
+      await runner.end();
+      runner.ngOnDestroy();
       expect(handlers.removed).toBe(3);
       expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
-      expect(page.timerService.workoutInterval).toBeNull();
+      expect(TestBed.inject(TimerService).workoutInterval).toBeNull();
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(workoutService.refreshWorkout.value).toBe(false);
     });
 
-    it('destroyed by another page taking over, it tears down the same way', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.start();
-      page.ngOnDestroy();
+    it('destroyed by another runner taking over, it tears down the same way', async () => {
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
+      runner.ngOnDestroy();
       expect(handlers.removed).toBe(3);
       expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
-      expect(page.timerService.workoutInterval).toBeNull();
+      expect(TestBed.inject(TimerService).workoutInterval).toBeNull();
     });
 
     it('the hardware back button leaves at once before the start and asks once after it', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.start();
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
       handlers.back[0]();
       handlers.back[0]();
       await settle();
@@ -507,13 +511,13 @@ describe('WorkoutPage', () => {
     });
 
     it('the hardware back button closes the note popup first', async () => {
-      const page = await open({ workout_id: 9001, name: 'Full body A' });
-      page.showModalNote.set(true);
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.showModalNote.set(true);
       handlers.back[0]();
       await settle();
       expect(modals.dismiss).toHaveBeenCalled();
       expect(nav.pop).not.toHaveBeenCalled();
-      page.ngOnDestroy();
+      runner.ngOnDestroy();
     });
   });
 });
