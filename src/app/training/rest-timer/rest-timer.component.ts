@@ -52,13 +52,13 @@ export class RestTimerComponent implements OnChanges, OnDestroy {
   readonly finishNotifier = output<string>();
 
   /** The latest value of the rest stream. */
-  readonly timeData = signal<Partial<CountdownTick>>({});
+  protected readonly timeData = signal<Partial<CountdownTick>>({});
   /** The rest length as clock text, under the time left. */
-  readonly totalTimeString = signal('');
+  protected readonly totalTimeString = signal('');
   /** The theme's primary colour, read once. */
-  readonly primaryColor = readCssVariable('ion-color-primary');
+  protected readonly primaryColor = readCssVariable('ion-color-primary');
 
-  readonly step = REST_ADJUST_STEP_SECONDS;
+  protected readonly step = REST_ADJUST_STEP_SECONDS;
 
   /** Following the rest stream, from `startTimer` to `stop()`. */
   private restSubscription: Subscription | null = null;
@@ -107,12 +107,12 @@ export class RestTimerComponent implements OnChanges, OnDestroy {
   }
 
   /** "NASCONDI": the rest goes on and still ends when it runs out, drawn or not. */
-  hide(): void {
+  protected hide(): void {
     this.visibilityNotifier.emit(false);
   }
 
   /** "- 10s" / "+ 10s". Below 0 the service stops the rest and reports 0, which ends it here. */
-  adjustTimeBySeconds(delta: number): void {
+  protected adjustTimeBySeconds(delta: number): void {
     this.timerService.adjustRestTimeBySeconds(delta);
   }
 
