@@ -24,15 +24,15 @@ export interface Correction {
 }
 
 export interface NumberCheck {
-  /** Digits before the decimal separator: below 3 counts as 2, 3 or more as 3. */
+  /** Digits before the decimal separator: below 3 counts as 2. */
   maxIntegerLength: number;
   /** Whole numbers only. */
   notDecimal: boolean;
 }
 
-/** The integer digits allowed: 2 below a length of 3, else 3. */
-function integerDigits(maxIntegerLength: number): 2 | 3 {
-  return maxIntegerLength > 2 ? 3 : 2;
+/** The integer digits allowed: 2 below a length of 3, else the length. */
+function integerDigits(maxIntegerLength: number): number {
+  return maxIntegerLength > 2 ? Math.floor(maxIntegerLength) : 2;
 }
 
 function integerPart(maxIntegerLength: number): string {
@@ -43,7 +43,9 @@ function integerPart(maxIntegerLength: number): string {
 export function fitsWhileTyping(text: string, check: NumberCheck): boolean {
   const digits = integerDigits(check.maxIntegerLength);
   if (check.notDecimal) {
-    return digits === 2 ? /^(\d|[1-9]\d)?$/.test(text) : /^[1-9]\d{0,2}$/.test(text);
+    return digits === 2
+      ? /^(\d|[1-9]\d)?$/.test(text)
+      : new RegExp(`^[1-9]\\d{0,${digits - 1}}$`).test(text);
   }
   return (
     text === '' || new RegExp(`^${integerPart(check.maxIntegerLength)}([.,]\\d{0,2})?$`).test(text)
@@ -57,10 +59,10 @@ export function fitsOnLeaving(text: string, check: NumberCheck): boolean {
   return new RegExp(`^${integerPart(check.maxIntegerLength)}([.,]\\d{1,2})?$`).test(text);
 }
 
+/** The largest number of the check: as many 9s as digits are allowed (and .99). */
 function largest(check: NumberCheck): { whole: string; decimal: string; value: number } {
-  return integerDigits(check.maxIntegerLength) === 3
-    ? { whole: '999', decimal: '999.99', value: 999.99 }
-    : { whole: '99', decimal: '99.99', value: 99.99 };
+  const whole = '9'.repeat(integerDigits(check.maxIntegerLength));
+  return { whole, decimal: `${whole}.99`, value: Number(`${whole}.99`) };
 }
 
 /**

@@ -1,0 +1,74 @@
+// What the runner stores is what the customer did: set values of every measure, rounds of a
+// full-screen block, undone and interrupted timed blocks.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { backend, useApp } from './support/harness.mjs';
+import {
+  installClock,
+  openRunnerFromPlans,
+  pauseClock,
+  runUntilVisible,
+  setRows,
+  storeRequests,
+} from './support/runner.mjs';
+
+const t = useApp();
+const NO_OFFER = {
+  trainingUserOptions: {
+    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+  },
+};
+
+async function startRun(page, workoutName, plan) {
+  await installClock(page);
+  const runner = await openRunnerFromPlans(page, workoutName, { plan });
+  await pauseClock(page);
+  await runner.locator('.runner-start').click();
+  await page.clock.runFor(500);
+  await runUntilVisible(page, runner.locator('.runner-clock'));
+  return runner;
+}
+
+async function finishAndStore(page, runner) {
+  await runner.locator('.runner-finish').click();
+  await runUntilVisible(page, runner.locator('.runner-end-popup'));
+  await runner.locator('.runner-done').click();
+  await page.clock.runFor(600);
+  const [store] = await storeRequests(1);
+  return store.body;
+}
+
+/** Ticks set i of the first block and skips the rest it starts. */
+async function tickSetAndSkipRest(page, runner, i) {
+  await setRows(runner, 0).nth(i).locator('ion-checkbox').click();
+  const skip = page.locator('app-timer').getByText('Skip');
+  await runUntilVisible(page, skip);
+  await skip.click();
+  await page.clock.runFor(300);
+}
+
+test('a metres set keeps its 500 when tapped into and left, takes 450 as typed, and both are stored', async () => {
+  const page = t.page;
+  await backend.scenario({ flags: {}, db: NO_OFFER });
+  const runner = await startRun(page, 'Cardio intervals', 'Cardio finishers');
+  const reps = (i) => setRows(runner, 0).nth(i).locator('input.runner-reps');
+  assert.equal(await reps(0).inputValue(), '500');
+
+  await reps(0).click();
+  await reps(1).click();
+  await page.clock.runFor(300);
+  assert.equal(await reps(0).inputValue(), '500', 'focus and leave keep the prefilled metres');
+
+  await reps(1).selectText();
+  await reps(1).pressSequentially('450');
+  await page.clock.runFor(300);
+  await reps(2).click();
+  await page.clock.runFor(300);
+  assert.equal(await reps(1).inputValue(), '450');
+  for (const i of [0, 1]) await tickSetAndSkipRest(page, runner, i);
+
+  const body = await finishAndStore(page, runner);
+  const stored = body.combinations[0].exercises[0].details.map((d) => String(d.reps.executed));
+  assert.deepEqual(stored.slice(0, 2), ['500', '450']);
+  await page.clock.resume();
+});
