@@ -7,7 +7,9 @@ import { backend, useApp } from './support/harness.mjs';
 import { STORE_PATH, setHidden, storeRequests } from './support/runner.mjs';
 import {
   currentCard,
+  exercise,
   playBlock,
+  row,
   plays,
   seconds,
   secondsUntil,
@@ -210,7 +212,7 @@ test('a full-screen workout plays every block to its end, closing cards included
 
   assert.deepEqual([superset.sets_executed, superset.sets_planned], [2, 2]);
   const [jumpingJack, pushUp] = superset.exercises;
-  // Every round carries the values of round 1.
+  // Both rounds ran in full: each stores what was done in it.
   assert.equal(jumpingJack.details[0].executed, true);
   assert.deepEqual(
     jumpingJack.details.map((d) => d.reps.executed),
@@ -236,6 +238,60 @@ test('a full-screen workout plays every block to its end, closing cards included
   );
 
   assert.deepEqual(emom.emom_time_executed, ['00:45', '00:45', '00:45']);
+  await page.clock.resume();
+});
+
+test('a full-screen superset of two rounds stores each member with the time measured in each round', async () => {
+  const page = t.page;
+  const timed = (name, time) => exercise(name, [row(time, 'time')]);
+  await withWorkout(
+    9009,
+    [
+      {
+        method: 'superset',
+        sortId: 1,
+        supersets: 2,
+        exercises: [timed('Jumping jack', '00:20'), timed('Plank', '00:15')],
+      },
+    ],
+    { fullscreen: true },
+  );
+  const runner = await startRun(page, 'Full-screen HIIT');
+  const on = (pattern) => async () =>
+    (await currentCard(page).count()) > 0 && pattern.test(await title(page));
+
+  // Round 1 runs in full; in round 2 the customer leaves the jumping jacks after 8 s.
+  await cardTitled(page, /Jumping jack/);
+  await quietSeconds(page, 17);
+  await secondsUntil(page, on(/Plank/), 6);
+  await cardTitled(page, /Plank/);
+  await quietSeconds(page, 12);
+  await secondsUntil(page, on(/Jumping jack/), 8);
+  await cardTitled(page, /Jumping jack/);
+  await quietSeconds(page, 8);
+  await swipeUp(page);
+  await cardTitled(page, /Plank/);
+  await quietSeconds(page, 12);
+  await secondsUntil(
+    page,
+    async () => (await runner.locator('.runner-end-popup').count()) === 1,
+    8,
+  );
+
+  const body = await rateAndStore(page, runner);
+  const [superset] = body.combinations;
+  assert.deepEqual([superset.sets_executed, superset.sets_planned], [2, 2]);
+  const [jumpingJack, plank] = superset.exercises.map((e) =>
+    e.details.map((d) => [d.executed, d.reps.executed]),
+  );
+  assert.deepEqual(jumpingJack[0], [true, '00:20']);
+  assert.equal(jumpingJack[1][0], true);
+  // The card was left a little after 8 s, as the swipe takes its time.
+  assert.match(jumpingJack[1][1], /^00:(0[89]|1[0-2])$/, 'round 2 stores the seconds done in it');
+  assert.deepEqual(plank, [
+    [true, '00:15'],
+    [true, '00:15'],
+  ]);
   await page.clock.resume();
 });
 

@@ -204,7 +204,7 @@ describe('shaping the store body', () => {
     ).toEqual([true, true, true]);
   });
 
-  it('a full-screen superset gives every round the values of round 1', () => {
+  it('a full-screen superset stores each round what was measured in it', () => {
     const w: Workout = {
       workoutName: 'F',
       combinations: [
@@ -213,19 +213,32 @@ describe('shaping the store body', () => {
             method: 'superset',
             sortId: 7,
             supersets: 3,
-            exercises: [{ name: 'A', details: [row('reps', 8)] }],
+            exercises: [
+              { name: 'A', details: [row('reps', 8)] },
+              { name: 'B', details: [row('time', '00:40', 1, 0)] },
+            ],
           },
-          [[0, 0]],
+          [0, 1, 2].flatMap((r): [number, number][] => [
+            [0, r],
+            [1, r],
+          ]),
         ),
       ],
     };
-    (w.combinations[0].exercises[0].details as SetEntry[])[0].reps.executed = 9;
+    const [a, b] = w.combinations[0].exercises.map((e) => e.details as SetEntry[]);
+    a[1].reps.executed = 9;
+    ['00:40', '00:25', '00:38'].forEach((t, r) => (b[r].reps.executed = t));
     const body = formatWorkoutForStore(w, { ...FACTS, fullScreen: true, completed: { '7': true } });
     expect(values(body.combinations[0])).toEqual([
       [
+        [8, 20],
         [9, 20],
-        [9, 20],
-        [9, 20],
+        [8, 20],
+      ],
+      [
+        ['00:40', 0],
+        ['00:25', 0],
+        ['00:38', 0],
       ],
     ]);
     expect(body.combinations[0].sets_executed).toBe(3);

@@ -131,18 +131,13 @@ export function formatWorkoutForStore(
       block.sets_executed = played ? block.sets_planned : 0;
       // A block the run never reached keeps the values shaped above.
       if (!played) return;
-      for (const exercise of listOf<Exercise>(block.exercises)) {
-        const entries = entriesOf(exercise);
-        if (block.method === 'normal') {
-          entries.slice(1).forEach((e) => (e.executed = true));
-        } else if (block.method === 'superset' || block.method === 'circuit') {
-          const [first, ...rest] = entries;
-          for (const e of rest) {
-            e.reps.executed = first.reps.executed;
-            e.weight.executed = first.weight.executed;
-          }
-        }
-      }
+      // A normal block plays all its sets in one go. The rounds of a superset or circuit block
+      // were each marked done when they started and carry what was measured in them.
+      if (block.method !== 'normal') return;
+      for (const exercise of listOf<Exercise>(block.exercises))
+        entriesOf(exercise)
+          .slice(1)
+          .forEach((e) => (e.executed = true));
     });
   }
   return body;

@@ -579,7 +579,8 @@ export class RunnerStore implements OnDestroy {
     if (this.leaving) return;
     const { state, block } = startFullScreenBlock(this.fullScreen, this.blocks());
     this.fullScreen = state;
-    if (block) this.startCircuit(state.index, 0);
+    // Each round of a superset or circuit block plays on its own entries.
+    if (block) this.startCircuit(state.index, playedRound(state, this.blocks()));
   }
 
   /**

@@ -457,10 +457,10 @@ describe('WorkoutPage', () => {
 
       await runner.save();
       const [superset, normal, emom] = workoutService.saveWorkout.mock.calls[0][0].combinations;
-      // Every round carries the values of round 1.
+      // Each round carries what was measured in it.
       expect(superset.exercises[0].details.map((d: SetEntry) => d.reps.executed)).toEqual([
         '00:40',
-        '00:40',
+        '00:25',
       ]);
       expect(superset).toMatchObject({ sets_executed: 2, sets_planned: 2 });
       expect(
