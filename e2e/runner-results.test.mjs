@@ -7,6 +7,7 @@ import {
   installClock,
   openRunnerFromPlans,
   pauseClock,
+  runUntil,
   runUntilVisible,
   setRows,
   storeRequests,
@@ -27,6 +28,14 @@ async function startRun(page, workoutName, plan) {
   await page.clock.runFor(500);
   await runUntilVisible(page, runner.locator('.runner-clock'));
   return runner;
+}
+
+async function interruptPlayer(page, player) {
+  await player.locator('.circuit-interrupt').first().click();
+  const confirm = page.locator('ion-alert .alert-button').filter({ hasText: /interrupt/i });
+  await runUntilVisible(page, confirm);
+  await confirm.click();
+  await page.clock.runFor(100);
 }
 
 async function finishAndStore(page, runner) {
@@ -70,5 +79,35 @@ test('a metres set keeps its 500 when tapped into and left, takes 450 as typed, 
   const body = await finishAndStore(page, runner);
   const stored = body.combinations[0].exercises[0].details.map((d) => String(d.reps.executed));
   assert.deepEqual(stored.slice(0, 2), ['500', '450']);
+  await page.clock.resume();
+});
+
+test('a played time circuit undone with YES is stored as never played', async () => {
+  const page = t.page;
+  await backend.scenario({ flags: {}, db: NO_OFFER });
+  const runner = await startRun(page, 'Conditioning time circuit', 'Cardio finishers');
+  const block = runner.locator('.runner-block[data-method="time_circuit"]');
+  await block.locator('ion-checkbox').click();
+  const player = runner.locator('app-circuit').first();
+  await runUntilVisible(page, player.locator('.circuit-interrupt').first());
+  await page.clock.runFor(20000);
+  await interruptPlayer(page, player);
+  await runUntil(page, async () => (await player.locator('.circuit-overlay').count()) === 0);
+  assert.match(await block.locator('.runner-total').innerText(), /Tot: 00:[12]\d/);
+
+  await block.locator('ion-checkbox').click();
+  const yes = page.locator('ion-alert .alert-button').filter({ hasText: /^\s*yes\s*$/i });
+  await runUntilVisible(page, yes);
+  await yes.click();
+  await page.clock.runFor(300);
+  assert.equal(await block.locator('.runner-total').count(), 0, 'no Tot line once undone');
+
+  const body = await finishAndStore(page, runner);
+  const stored = body.combinations.find((c) => c.method === 'time_circuit');
+  assert.equal(stored.sets_executed, 0);
+  assert.deepEqual(
+    stored.exercises.map((e) => e.details[0].executed),
+    stored.exercises.map(() => false),
+  );
   await page.clock.resume();
 });

@@ -447,6 +447,8 @@ export class RunnerStore implements OnDestroy {
       withBlock(w, index, (block) => {
         for (const entry of roundEntries(block, round)) entry.executed = false;
         if (block.method === 'emom') delete block.emom_time_executed;
+        // An undone time circuit counts as never played: its seconds go as well.
+        if (block.method === 'time_circuit') block.lasted = 0;
       }),
     );
     if (this.blocks()[index]?.method === 'emom') this.timerService.clearEmomPause();

@@ -374,6 +374,82 @@ describe('WorkoutPage', () => {
     });
   });
 
+  describe('timed blocks', () => {
+    function timeCircuitPrescription(): Workout {
+      return {
+        workout_id: 9006,
+        workoutName: 'Conditioning',
+        fullscreen: false,
+        combinations: [
+          {
+            method: 'normal',
+            sortId: 1,
+            exercises: [
+              {
+                name: 'Hold',
+                details: [
+                  {
+                    sets: 1,
+                    reps: { value: '00:20', type: 'time' },
+                    weight: { value: 0, type: 'kg' },
+                  },
+                ],
+              },
+            ],
+          },
+          {
+            method: 'time_circuit',
+            sortId: 2,
+            supersets: '06:00',
+            exercises: [
+              {
+                name: 'Row',
+                details: [
+                  {
+                    sets: 1,
+                    reps: { value: '00:30', type: 'time' },
+                    weight: { value: 0, type: 'kg' },
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      };
+    }
+
+    async function started(): Promise<RunnerStore> {
+      workoutService.getWorkoutById.mockResolvedValueOnce(timeCircuitPrescription());
+      const runner = await open({ workout_id: 9006, name: 'Conditioning' });
+      runner.start();
+      return runner;
+    }
+
+    it('a played time circuit undone with YES is stored as never played', async () => {
+      const runner = await started();
+      const timer = TestBed.inject(TimerService);
+      runner.circuitCheck(true, 1, 0);
+      timer.circuitTimerDataObs.next({ passed: 340, fancyFormat: '05:40' });
+      expect(runner.blocks()[1].lasted).toBe(20);
+      runner.endCircuit([{ executed: 20 }]);
+      runner.circuitCheck(false, 1, 0);
+      await settle();
+      expect(alerts[0].opts.message).toBe('UNDO_CHECK');
+      alerts[0].press('YES');
+      await settle();
+
+      runner.terminate();
+      await runner.save();
+      const block = workoutService.saveWorkout.mock.calls[0][0].combinations[1];
+      expect(block.sets_executed).toBe(0);
+      expect(block.exercises[0].details[0]).toMatchObject({
+        executed: false,
+        reps: { executed: '00:00' },
+      });
+      runner.ngOnDestroy();
+    });
+  });
+
   describe('full-screen run', () => {
     function fullScreenPrescription(): Workout {
       return {
