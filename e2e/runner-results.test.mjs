@@ -4,6 +4,15 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import {
+  exercise,
+  playBlock,
+  row,
+  secondsUntil,
+  startRun as startPlayerRun,
+  text,
+  withWorkout,
+} from './support/circuit.mjs';
+import {
   installClock,
   openRunnerFromPlans,
   pauseClock,
@@ -109,5 +118,39 @@ test('a played time circuit undone with YES is stored as never played', async ()
     stored.exercises.map((e) => e.details[0].executed),
     stored.exercises.map(() => false),
   );
+  await page.clock.resume();
+});
+
+test('a time circuit after a normal block starts its Tot line from its own length and, interrupted in its first seconds, stores those seconds', async () => {
+  const page = t.page;
+  await withWorkout(9006, [
+    { method: 'normal', sortId: 1, exercises: [exercise('Wall sit', [row('00:05', 'time')])] },
+    {
+      method: 'time_circuit',
+      sortId: 2,
+      supersets: '06:00',
+      exercises: [exercise('Burpee', [row(10)]), exercise('Air squat', [row(15)])],
+    },
+  ]);
+  const runner = await startPlayerRun(page, 'Conditioning time circuit');
+  const player = runner.locator('app-circuit').first();
+  await playBlock(runner, 0);
+  await secondsUntil(page, async () => (await player.locator('.circuit-overlay').count()) === 0, 8);
+
+  // Read at once after the tap: the line shows the block's own start, not the 05:50 that the
+  // clock of the normal block would give it.
+  const block = runner.locator('.runner-block[data-block="1"]');
+  await block.locator('.runner-play-check').click();
+  await runUntilVisible(page, block.locator('.runner-total'), 300);
+  assert.equal(await text(block.locator('.runner-total')), 'Tot: 00:00');
+  await runUntilVisible(page, player.locator('.circuit-interrupt').first());
+  await interruptPlayer(page, player);
+  await runUntil(page, async () => (await player.locator('.circuit-overlay').count()) === 0);
+  assert.match(await text(block.locator('.runner-total')), /^Tot: 00:0[0-3]$/);
+
+  const body = await finishAndStore(page, runner);
+  const stored = body.combinations[1];
+  assert.equal(stored.sets_planned, 360);
+  assert.ok(stored.sets_executed <= 3, `seconds done: ${stored.sets_executed}`);
   await page.clock.resume();
 });

@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { Subscription, combineLatest, map } from 'rxjs';
+import { Subscription, combineLatest, map, skip, startWith } from 'rxjs';
 import { EmbedVideoService } from '../../services/embed-video.service';
 import { GlobalService } from '../../services/global.service';
 import { LoaderService } from '../../services/loader.service';
@@ -55,7 +55,7 @@ import {
   withBlock,
   withEntry,
 } from '../runner/working-copy';
-import { ClockTick, TimerService } from '../timer.service';
+import { CircuitTick, ClockTick, TimerService } from '../timer.service';
 import { UserOptionsService } from '../user-options.service';
 import { WorkoutService } from '../workout.service';
 import { RunnerDialogs } from './runner-dialogs';
@@ -84,6 +84,11 @@ export function readRunnerInput(router: Router): RunnerInput | undefined {
   return w && typeof w === 'object' && isSet((w as { workout_id?: unknown }).workout_id)
     ? (w as RunnerInput)
     : undefined;
+}
+
+/** A block's clock before its first tick: nothing played yet, a time circuit has all its seconds left. */
+function ownClock(block: Combination): Partial<CircuitTick> {
+  return { passed: toNumber(block.supersets_seconds), fancyFormat: '00:00' };
 }
 
 /** The block playing in one of the two circuit players, and the round its play checkbox started. */
@@ -492,7 +497,8 @@ export class RunnerStore implements OnDestroy {
    */
   private followCircuit(block: Combination, fullScreen: boolean): void {
     this.circuitSubscription?.unsubscribe();
-    const circuit = this.timerService.getCircuitData();
+    // The stream replays the value an earlier block left: the block starts from its own clock.
+    const circuit = this.timerService.getCircuitData().pipe(skip(1), startWith(ownClock(block)));
     const texts = fullScreen
       ? circuit.pipe(map((c) => ({ passed: c.passed, text: c.fancyFormat ?? '' })))
       : combineLatest([

@@ -448,6 +448,19 @@ describe('WorkoutPage', () => {
       });
       runner.ngOnDestroy();
     });
+
+    it('a time circuit after another block starts its Tot line from its own length; interrupted at once it stores 0 s', async () => {
+      const runner = await started();
+      runner.circuitCheck(true, 0, 0);
+      runner.endCircuit([{ executed: 20 }]);
+      runner.circuitCheck(true, 1, 0);
+      expect(runner.blocks()[1].lasted).toBe(0);
+      runner.endCircuit([{ executed: 0 }]);
+      runner.terminate();
+      await runner.save();
+      expect(workoutService.saveWorkout.mock.calls[0][0].combinations[1].sets_executed).toBe(0);
+      runner.ngOnDestroy();
+    });
   });
 
   describe('full-screen run', () => {
