@@ -250,6 +250,25 @@ describe('catch-up after the background', () => {
     expect(seen.rest).toEqual([REST_STOPPED, COUNTDOWN_ENDED]);
   });
 
+  it.each([
+    [
+      'a catch-up shows the clock caught up at once',
+      false,
+      [{ passed: 300, fancyFormat: '05:00' }],
+    ],
+    ['a new EMOM window leaves the clock as it is', true, []],
+  ])('%s', (_name, emomReset, clock) => {
+    const { seen, out } = recorder();
+    const s = running({
+      workoutTimePassed: 100,
+      isCircuitTimerRunning: true,
+      isCircuitPlaying: true,
+      circuitTimeRemaining: 500,
+    });
+    catchUp(s, 200, emomReset, out);
+    expect(seen.clock).toEqual(clock);
+  });
+
   it('a time circuit used up while away stops with the end value and adjusts nothing else', () => {
     const { seen, out } = recorder();
     const s = running({

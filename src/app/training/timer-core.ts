@@ -324,8 +324,16 @@ export function catchUp(
   emomReset: boolean,
   out: TimerEmitter,
 ): void {
-  if (emomReset) state.circuitTimeRemaining = seconds;
-  else state.workoutTimePassed += seconds;
+  if (emomReset) {
+    state.circuitTimeRemaining = seconds;
+  } else {
+    state.workoutTimePassed += seconds;
+    // The clock shows the time caught up at once, not a second later on the next tick.
+    out.clock({
+      passed: state.workoutTimePassed,
+      fancyFormat: fancyTimeFormat(state.workoutTimePassed),
+    });
+  }
 
   if (state.isCircuitTimerRunning) {
     if (!emomReset) state.circuitTimeRemaining -= seconds;
