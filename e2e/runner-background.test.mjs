@@ -95,6 +95,39 @@ test('going to the background stores a partial copy and freezes the run; coming 
   await page.clock.resume();
 });
 
+test('a partial store answered late never lands after the final store: the finished workout is not brought back as interrupted', async () => {
+  const page = t.page;
+  // The partial copy reaches the backend at once, which takes 2.5 s to store and answer it.
+  await backend.scenario({
+    flags: { twoPlans: true },
+    db: NO_OFFER,
+    overrides: [{ method: 'POST', path: STORE_PATH, delayMs: 2500, times: 1 }],
+  });
+  const runner = await startRun(page, 'Full body A');
+  await page.clock.runFor(10000);
+  await setHidden(page, true);
+  const [partial] = await storeRequests(1);
+  assert.equal(partial.body.in_progress, true);
+  await setHidden(page, false);
+  await page.clock.runFor(1000);
+
+  await runner.locator('.runner-finish').click();
+  await runUntilVisible(page, runner.locator('.runner-end-popup'));
+  await runner.locator('.runner-done').click();
+  await page.clock.runFor(600);
+  const [, final] = await storeRequests(2, 8000);
+  assert.equal(final.body.in_progress, false);
+  assert.ok(
+    final.at >= partial.at + 2500,
+    `the final store waited for the partial one's answer (${final.at - partial.at} ms)`,
+  );
+  await page.clock.resume();
+  await page.waitForURL(/\/workout-tab1$/);
+  const db = await backend.db();
+  assert.equal(db.trainingInterrupted[101], undefined, 'no interrupted workout is left');
+  assert.equal(db.trainingStored.at(-1).body.in_progress, false, 'the result was stored last');
+});
+
 test('with the end-of-workout popup open, the background stores nothing', async () => {
   const page = t.page;
   await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER });

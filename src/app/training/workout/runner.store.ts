@@ -202,6 +202,8 @@ export class RunnerStore implements OnDestroy {
   private leaving = false;
   private tornDown = false;
   private loaderRaised = false;
+  /** The partial store under way, if any: a later store is posted once it has been answered. */
+  private partialStore: Promise<void> | null = null;
 
   /** The last store failed with the offline status. */
   get offLine(): boolean {
@@ -823,6 +825,9 @@ export class RunnerStore implements OnDestroy {
     void this.loaderService.present();
     let outcome: StoreOutcome;
     try {
+      // A partial copy still on its way would otherwise land after the result and bring the
+      // finished workout back as an interrupted one.
+      if (this.partialStore) await this.partialStore;
       const reply = await this.workoutService.saveWorkout(plainBody(record));
       console.log('saveWorkout response =>', JSON.stringify(reply));
       outcome = replyOutcome(reply);
@@ -866,10 +871,15 @@ export class RunnerStore implements OnDestroy {
     const copy = plainBody(this.completeWorkout()) as CompletedWorkout;
     formatWorkoutForStore(copy, this.shapeFacts(), true);
     copy.in_progress = true;
-    this.workoutService
-      .saveWorkout(copy)
+    // Posted at once; after an earlier partial copy that is still on its way, once that one is answered.
+    const post = () => this.workoutService.saveWorkout(copy);
+    const stored = (this.partialStore ? this.partialStore.then(post) : post())
       .then((reply) => console.log('[RUNNER] partial store response =>', JSON.stringify(reply)))
       .catch((err) => logError('ERROR_STORE_PARTIAL_WORKOUT => ', err));
+    this.partialStore = stored;
+    void stored.then(() => {
+      if (this.partialStore === stored) this.partialStore = null;
+    });
   }
 
   private shapeFacts() {

@@ -360,6 +360,26 @@ describe('WorkoutPage', () => {
       runner.ngOnDestroy();
     });
 
+    it('the final store waits until a partial store under way is answered, so that it lands last', async () => {
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
+      let answerPartial: (reply: unknown) => void = () => undefined;
+      workoutService.saveWorkout.mockReturnValueOnce(new Promise((r) => (answerPartial = r)));
+      handlers.pause[0]();
+      runner.terminate();
+      const saving = runner.save();
+      await settle();
+      expect(workoutService.saveWorkout).toHaveBeenCalledTimes(1);
+
+      answerPartial({ id: 1 });
+      await saving;
+      expect(workoutService.saveWorkout.mock.calls.map((c) => c[0].in_progress)).toEqual([
+        true,
+        false,
+      ]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
     it('a running run going to the background posts a partial copy marked in progress', async () => {
       const runner = await open({ workout_id: 9001, name: 'Full body A' });
       runner.start();
