@@ -186,6 +186,37 @@ test('an EMOM block with the lead-in plays every window to the end, one beep per
   );
 });
 
+test("a card's description shows the trainer's note and description as text, with their line breaks and without markup", async () => {
+  const page = t.page;
+  await withWorkout(9005, [
+    {
+      method: 'circuit',
+      sortId: 1,
+      supersets: 1,
+      exercises: [
+        exercise('Hollow hold', [row('00:30', 'time')], {
+          note: 'Brace your core\nBreathe out slowly',
+          description: '<p>Keep it <b>slow</b> &amp; "steady"</p>',
+        }),
+      ],
+    },
+  ]);
+  const runner = await startRun(page, 'Core circuit');
+  await playBlock(runner, 0);
+  await currentCard(page).locator('.circuit-description').click();
+  const alert = page.locator('ion-alert');
+  await settle(page, () => alert.locator('.alert-message').isVisible());
+  assert.equal(await text(alert.locator('.alert-title')), 'Hollow hold');
+  const message = alert.locator('.alert-message');
+  assert.equal(
+    await message.innerText(),
+    'Note: Brace your core\nBreathe out slowly\n\nDescription: <p>Keep it <b>slow</b> &amp; "steady"</p>',
+  );
+  assert.equal(await message.locator('p, b, br').count(), 0, 'no markup is built from the texts');
+  await alert.locator('.alert-button').click();
+  await page.clock.resume();
+});
+
 test('the exercise tutorial shows notes and descriptions as text, the embedded players, and goes back to the run', async () => {
   const page = t.page;
   await withWorkout(9005, [

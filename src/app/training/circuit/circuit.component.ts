@@ -36,7 +36,7 @@ import { readCssVariable } from '../../shared/view-helpers';
 import { Combination } from '../models';
 import { TimerService } from '../timer.service';
 import { CircuitPlayerStore, CircuitSlider } from './circuit-player.store';
-import { textParagraph, videoSources } from './media';
+import { descriptionText, videoSources } from './media';
 import { ExerciseCard, ResultCard, ScalettaCard, isRestCard } from './scaletta';
 
 export type { CircuitSlider } from './circuit-player.store';
@@ -183,15 +183,16 @@ export class CircuitComponent {
     await alert.present();
   }
 
+  /** The card's note and description, as the trainer wrote them (shown as text, line breaks kept). */
   protected async showDescription(card: ExerciseCard): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
-    let message = '';
-    if (card.note) message += textParagraph(t('NOTE_TITLE'), String(card.note));
-    if (card.description)
-      message += textParagraph(t('DESCRIPTION_TITLE'), String(card.description));
     const alert = await this.alertController.create({
       header: card.name,
-      message,
+      message: descriptionText([
+        [t('NOTE_TITLE'), card.note],
+        [t('DESCRIPTION_TITLE'), card.description],
+      ]),
+      cssClass: 'circuit-description-alert',
       buttons: ['OK'],
     });
     await alert.present();

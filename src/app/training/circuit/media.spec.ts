@@ -1,4 +1,4 @@
-import { textParagraph, videoSources } from './media';
+import { descriptionText, videoSources } from './media';
 
 describe('card media and texts', () => {
   it.each<[string, string[]]>([
@@ -12,9 +12,26 @@ describe('card media and texts', () => {
     expect(videoSources(address).every((s) => s.src === address)).toBe(true);
   });
 
-  it("shows a trainer's text as written, with its line breaks and without markup", () => {
-    expect(textParagraph('Note: ', '<img src=x onerror=alert(1)>\nkeep the back "straight"')).toBe(
-      '<p>Note: &lt;img src=x onerror=alert(1)&gt;<br>keep the back &quot;straight&quot;</p>',
+  it("gives a trainer's texts as written, line breaks and markup characters included, one paragraph each", () => {
+    expect(
+      descriptionText([
+        ['Note: ', '<img src=x onerror=alert(1)>\r\nkeep the back "straight"'],
+        ['Description: ', '<p>Slow &amp; steady</p>'],
+      ]),
+    ).toBe(
+      'Note: <img src=x onerror=alert(1)>\nkeep the back "straight"\n\nDescription: <p>Slow &amp; steady</p>',
     );
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty note', ''],
+    ['no note', null],
+  ])('%s leaves its paragraph out', (_name, note) => {
+    expect(
+      descriptionText([
+        ['Note: ', note],
+        ['Description: ', 'Hold'],
+      ]),
+    ).toBe('Description: Hold');
   });
 });

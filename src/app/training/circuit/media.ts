@@ -18,16 +18,16 @@ export function videoSources(address: unknown): { src: string; type: string }[] 
   }));
 }
 
-function escapeText(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
-}
-
-/** A trainer's text as an alert paragraph: shown as written, line breaks kept, never read as markup. */
-export function textParagraph(label: string, text: string): string {
-  return `<p>${escapeText(label)}${escapeText(text).replace(/\r?\n/g, '<br>')}</p>`;
+/**
+ * The text of the exercise description alert: one paragraph per part that is present (label and
+ * the trainer's text), separated by a blank line. The trainer's text stays as written, line breaks
+ * included; the alert shows it as text, never as markup.
+ */
+export function descriptionText(parts: readonly [label: string, text: unknown][]): string {
+  return parts
+    .filter(([, text]) =>
+      typeof text === 'string' ? text !== '' : text !== null && text !== undefined,
+    )
+    .map(([label, text]) => `${label}${String(text).replace(/\r\n?/g, '\n')}`)
+    .join('\n\n');
 }
