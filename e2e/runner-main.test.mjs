@@ -198,7 +198,7 @@ test('the back button before the start leaves at once; after the start it asks, 
   assert.equal(await page.locator('app-workout-past-values').count(), 0, 'the offer is off');
   await runner.locator('.runner-back').click();
   const alert = await alertOnScreen(page);
-  assert.equal(alert.header, 'ALERT');
+  assert.equal(alert.header, 'Attention');
   assert.equal(alert.message, 'Are you sure you want to end your workout?');
   assert.deepEqual(alert.buttons, ['Cancel', 'Quit']);
   await page.locator('ion-alert .alert-button').filter({ hasText: 'Cancel' }).click();
