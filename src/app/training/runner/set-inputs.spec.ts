@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { correctionOnKeyUp, correctionOnLeaving } from '../directives/input-checks';
-import { SetEntry } from '../models';
-import { repsDigits, setInputCheck } from './set-inputs';
+import { Combination, SetEntry } from '../models';
+import { gridWeightType, repsDigits, setInputCheck } from './set-inputs';
 
 function entry(type: string, executed: number | string, planned = executed): SetEntry {
   return {
@@ -46,5 +46,24 @@ describe('reps fields', () => {
 
   it('timed reps take the time shape', () => {
     expect(setInputCheck(entry('time', '01:30'), 'reps').time).toBe(true);
+  });
+});
+
+describe('the weight label of a set grid', () => {
+  const withWeights = (...types: (string | null)[][]): Combination => ({
+    method: 'superset',
+    exercises: types.map((sets, e) => ({
+      name: `e${e}`,
+      details: sets.map((type) => ({ ...entry('reps', 10), weight: { type, executed: 0 } })),
+    })),
+  });
+
+  it.each<[string, Combination, string | undefined]>([
+    ['one type for every set', withWeights(['kg', 'kg'], ['kg']), 'kg'],
+    ['sets without a type do not count', withWeights([null, null], ['kg', 'kg']), 'kg'],
+    ['two types', withWeights(['kg'], ['rpe']), undefined],
+    ['no type at all', withWeights([null], [null]), undefined],
+  ])('%s', (_name, block, type) => {
+    expect(gridWeightType(block)).toBe(type);
   });
 });

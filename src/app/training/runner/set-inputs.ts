@@ -4,7 +4,7 @@
  * weights up to three whole digits for "kg" and "max" (two otherwise), whole numbers only for
  * "rm" and "rpe".
  */
-import { SetEntry } from '../models';
+import { Combination, Exercise, SetEntry, isSet, listOf } from '../models';
 
 export type SetField = 'reps' | 'weight';
 
@@ -46,4 +46,19 @@ export function setInputCheck(entry: SetEntry, field: SetField): SetInputCheck {
     digits: type === 'kg' || type === 'max' ? 3 : 2,
     whole: type === 'rm' || type === 'rpe',
   };
+}
+
+/**
+ * The weight type named over the weight column of a block's set grid: the one type its entries
+ * share, counting only entries that have a weight type; none when they have two or more, or none.
+ */
+export function gridWeightType(block: Combination): string | undefined {
+  const types = new Set(
+    listOf<Exercise>(block.exercises)
+      .flatMap((exercise) => listOf<SetEntry>(exercise?.details))
+      .map((entry) => entry?.weight?.type)
+      .filter(isSet)
+      .map(String),
+  );
+  return types.size === 1 ? [...types][0] : undefined;
 }

@@ -20,7 +20,7 @@ import { NumberDirective } from '../directives/number.directive';
 import { TimeFormatDirective } from '../directives/time-format.directive';
 import { Combination, Exercise, SetEntry, isSet, listOf, toNumber } from '../models';
 import { RestTimerComponent } from '../rest-timer/rest-timer.component';
-import { SetField, setInputCheck } from '../runner/set-inputs';
+import { SetField, gridWeightType, setInputCheck } from '../runner/set-inputs';
 import { SetPosition } from '../runner/working-copy';
 import { TimerService } from '../timer.service';
 import { WorkoutService } from '../workout.service';
@@ -144,12 +144,17 @@ export class WorkoutPage implements OnInit {
     return this.workoutService.getDetailTips(entry);
   }
 
-  protected weightLabel(entry: SetEntry | undefined): string {
-    const type = entry?.weight?.type;
+  /** "kg" reads "Weight kg" in English; "rm" and "rpe" in capitals; any other type as it is. */
+  protected weightLabel(type: unknown): string {
     if (type === 'kg') return `${this.translate.instant('PESO') as string} kg`;
     if (type === 'rm') return 'RM';
     if (type === 'rpe') return 'RPE';
     return isSet(type) ? String(type) : '';
+  }
+
+  /** The label over the set grid's weight column: the one weight type its sets share. */
+  protected gridWeightLabel(block: Combination): string {
+    return this.weightLabel(gridWeightType(block));
   }
 
   protected blockTitle(block: Combination): string {
