@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   PartialStoreFacts,
   decideAfterStore,
+  describeStoreReply,
   errorOutcome,
   mayStorePartial,
   replyOutcome,
@@ -119,5 +120,15 @@ describe('runner states', () => {
     [{ retryOffered: true, saving: true }, RunnerState.RetryOffered],
   ])('%o is %s', (flags, state) => {
     expect(runnerState({ ...base, ...flags })).toBe(state);
+  });
+});
+
+describe('the log line of a store reply', () => {
+  it.each<[string, unknown, string]>([
+    ['a stored workout', { id: 60001, combinations: [{ name: 'Squat' }] }, 'stored as 60001'],
+    ['a reply without id', { ok: true, note: 'Felt good' }, 'answered without an id'],
+    ['no reply', null, 'answered without an id'],
+  ])('%s', (_name, reply, line) => {
+    expect(describeStoreReply(reply)).toBe(line);
   });
 });

@@ -19,6 +19,14 @@ export function replyOutcome(reply: unknown): StoreOutcome {
   return isSet(id) ? { ok: true } : { ok: false };
 }
 
+/** What a store reply says, for the log: never the reply itself, which carries training data. */
+export function describeStoreReply(reply: unknown): string {
+  const id = reply && typeof reply === 'object' ? (reply as { id?: unknown }).id : undefined;
+  return isSet(id) && (typeof id === 'number' || typeof id === 'string')
+    ? `stored as ${id}`
+    : 'answered without an id';
+}
+
 export function errorOutcome(err: unknown): StoreOutcome {
   const status = err && typeof err === 'object' ? (err as { status?: unknown }).status : undefined;
   return { ok: false, status: typeof status === 'number' ? status : undefined };

@@ -41,6 +41,7 @@ import {
   RETRY_ALERT_DELAY_MS,
   StoreOutcome,
   decideAfterStore,
+  describeStoreReply,
   errorOutcome,
   mayStorePartial,
   replyOutcome,
@@ -829,7 +830,7 @@ export class RunnerStore implements OnDestroy {
       // finished workout back as an interrupted one.
       if (this.partialStore) await this.partialStore;
       const reply = await this.workoutService.saveWorkout(plainBody(record));
-      console.log('saveWorkout response =>', JSON.stringify(reply));
+      console.log('saveWorkout response =>', describeStoreReply(reply));
       outcome = replyOutcome(reply);
     } catch (err) {
       logError('[RUNNER] store failed', err);
@@ -874,7 +875,7 @@ export class RunnerStore implements OnDestroy {
     // Posted at once; after an earlier partial copy that is still on its way, once that one is answered.
     const post = () => this.workoutService.saveWorkout(copy);
     const stored = (this.partialStore ? this.partialStore.then(post) : post())
-      .then((reply) => console.log('[RUNNER] partial store response =>', JSON.stringify(reply)))
+      .then((reply) => console.log('[RUNNER] partial store response =>', describeStoreReply(reply)))
       .catch((err) => logError('ERROR_STORE_PARTIAL_WORKOUT => ', err));
     this.partialStore = stored;
     void stored.then(() => {

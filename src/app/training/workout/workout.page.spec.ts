@@ -97,7 +97,12 @@ describe('WorkoutPage', () => {
     create: ReturnType<typeof vi.fn>;
   };
 
+  let consoleError: { mock: { calls: unknown[][] } };
+
   beforeEach(() => {
+    // The runner logs what it does; the tests that care about a line assert it.
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     workoutService = {
       getWorkoutById: vi.fn(async () => prescription()),
       getPastWorkoutDataById: vi.fn(async () => []),
@@ -196,6 +201,7 @@ describe('WorkoutPage', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
   });
 
   async function open(workout?: Record<string, unknown>): Promise<RunnerStore> {
@@ -238,19 +244,21 @@ describe('WorkoutPage', () => {
       expect(runner.completeWorkout()['workout_name']).toBe('Full body A');
     });
 
-    it.each<[string, Record<string, unknown> | undefined, () => void]>([
-      ['no workout in the navigation state', undefined, () => undefined],
+    it.each<[string, Record<string, unknown> | undefined, () => void, string]>([
+      ['no workout in the navigation state', undefined, () => undefined, 'WORKOUT_ERROR'],
       [
         'a failed request',
         { workout_id: 9001, name: 'X' },
         () => void workoutService.getWorkoutById.mockRejectedValue({ status: 500 }),
+        'Error getting workout => ',
       ],
     ])(
       'with %s: the ERROR alert, the screen may sleep, and back to where the customer came from',
-      async (_name, input, arrange) => {
+      async (_name, input, arrange, logged) => {
         arrange();
         const runner = await open(input);
         await settle();
+        expect(consoleError.mock.calls.map((c) => c[0])).toContain(logged);
         expect(uiAlert.error).toHaveBeenCalledWith(LOAD_ERROR_MESSAGE);
         expect(keepAwake.allowSleep).toHaveBeenCalled();
         expect(nav.pop).toHaveBeenCalled();
@@ -323,6 +331,22 @@ describe('WorkoutPage', () => {
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(workoutService.refreshWorkout.value).toBe(true);
       expect(runner.offLine).toBe(false);
+    });
+
+    it('logs what the backend answered to the stores, never the reply itself', async () => {
+      const log = vi.mocked(console.log);
+      const runner = await open({ workout_id: 9001, name: 'Full body A' });
+      runner.start();
+      const reply = { id: 61, workout_name: 'Full body A', combinations: [{ name: 'Squat' }] };
+      workoutService.saveWorkout.mockResolvedValue(reply);
+      handlers.pause[0]();
+      await settle();
+      runner.terminate();
+      await runner.save();
+      const lines = log.mock.calls.map((c) => c.join(' '));
+      expect(lines).toContain('[RUNNER] partial store response => stored as 61');
+      expect(lines).toContain('saveWorkout response => stored as 61');
+      expect(lines.join('\n')).not.toContain('Squat');
     });
 
     it('posts plain data: the embedded player markup stays on the screen copy only', async () => {
