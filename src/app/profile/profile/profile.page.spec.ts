@@ -246,10 +246,7 @@ function setup(o: Options = {}) {
             rec('forward ' + url, extras),
             Promise.resolve(true)
           ),
-          navigateRoot: (url: string) => (
-            rec('root ' + url),
-            Promise.reject(new Error('no such route'))
-          ),
+          navigateRoot: (url: string) => (rec('root ' + url), Promise.resolve(true)),
         },
       },
       { provide: Router, useValue: { events } },

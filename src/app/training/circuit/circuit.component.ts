@@ -32,7 +32,6 @@ import { Deal } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { CircleProgressComponent } from '../../shared/circle-progress/circle-progress.component';
 import { sliderReady } from '../../shared/slider';
-import { readCssVariable } from '../../shared/view-helpers';
 import { Combination } from '../models';
 import { TimerService } from '../timer.service';
 import { CircuitPlayerStore, CircuitSlider } from './circuit-player.store';
@@ -102,7 +101,6 @@ export class CircuitComponent {
 
   protected readonly circleRadius = signal(90);
   protected readonly cardsHeight = signal(896);
-  protected readonly primaryColor = readCssVariable('ion-color-primary');
   protected readonly showPlaceholder = (environment.appName ?? '').toLowerCase() === 'talvix';
   protected readonly placeholderPath = 'assets/images/placeholder_logo.png';
   protected readonly isAndroid = this.platform.is('android');

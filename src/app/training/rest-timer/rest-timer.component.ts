@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
 import { CircleProgressComponent } from '../../shared/circle-progress/circle-progress.component';
-import { readCssVariable } from '../../shared/view-helpers';
 import { logError } from '../../services/log';
 import { AudioService } from '../audio.service';
 import { CountdownTick, TimerService } from '../timer.service';
@@ -56,7 +55,6 @@ export class RestTimerComponent implements OnChanges, OnDestroy {
   /** The rest length as clock text, under the time left. */
   protected readonly totalTimeString = signal('');
   /** The theme's primary colour, read once. */
-  protected readonly primaryColor = readCssVariable('ion-color-primary');
 
   protected readonly step = REST_ADJUST_STEP_SECONDS;
 
