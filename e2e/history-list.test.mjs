@@ -153,7 +153,12 @@ test('a failed delete shows "ERROR" / "TRY_LATER" and keeps the list', async () 
   await swipeOpen(t.page, first);
   await first.locator('ion-item-option.history-delete').click();
   await t.page.locator('ion-alert .alert-button', { hasText: 'Yes' }).click();
-  await t.page.locator('ion-alert .alert-title').waitFor();
+  // The error alert, once the confirmation has gone.
+  await t.page.waitForFunction(
+    () =>
+      document.querySelectorAll('ion-alert').length === 1 &&
+      document.querySelector('ion-alert .alert-title'),
+  );
   assert.deepEqual(await alertOnScreen(t.page), {
     header: 'Error',
     message: 'Try again later',

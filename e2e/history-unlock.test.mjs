@@ -1,7 +1,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { DEMO, backend, useApp } from './support/harness.mjs';
-import { PLANS_PATH, UNLOCK_PATH, openUnlock, until } from './support/history.mjs';
+import { PLANS_PATH, UNLOCK_PATH, openUnlock, overlayGone, until } from './support/history.mjs';
 
 const t = useApp();
 
@@ -63,4 +63,27 @@ test('a slow answer: a double tap sends one request; a good code lands on the cu
   );
   const db = await backend.db();
   assert.ok(db.accountGroupMembers.hiit.includes('customer'));
+});
+
+test('opened at their own top-level addresses, the history and the code page load and lead back', async () => {
+  await openUnlock(t.page);
+  const go = (path) =>
+    t.page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+
+  await go('/workout-completed');
+  const history = t.page.locator('app-workout-completed');
+  await history.locator('.history-row').nth(9).waitFor();
+  await overlayGone(t.page);
+  await history.locator('ion-back-button').click();
+  await t.page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab\d$/);
+
+  await go('/workout-unlock');
+  const unlock = t.page.locator('app-workout-unlock ion-header');
+  await unlock.waitFor();
+  assert.equal((await unlock.locator('ion-title').textContent()).trim(), 'Unlock New Workouts');
+  await unlock.locator('ion-back-button').click();
+  await t.page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab\d$/);
 });
