@@ -14,6 +14,12 @@ const ALL_ON = {
 };
 
 /** `origin`: the backend's address as the app knows it (the pictures are served there). */
+/**
+ * Codes that the workouts tab's invitation page takes (digits only): 482913 joins the demo
+ * customer to the "hiit" group, 105577 is the code of the group he already belongs to.
+ */
+export const DIGIT_INVITE_CODES = { 482913: 'hiit', 105577: 'coaching' };
+
 export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
   const MEDIA = `${origin}/demo-media/account`;
   return {
@@ -157,8 +163,8 @@ export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
       talvix: { ...ALL_ON },
     },
     /** Invitation codes to the trainer's groups, and each group's members (user keys). */
-    accountInviteCodes: { ABC123: 'yoga', LUCA01: 'coaching' },
-    accountGroupMembers: { coaching: ['customer', 'customer2', 'customer3'], yoga: [] },
+    accountInviteCodes: { ABC123: 'yoga', LUCA01: 'coaching', ...DIGIT_INVITE_CODES },
+    accountGroupMembers: { coaching: ['customer', 'customer2', 'customer3'], yoga: [], hiit: [] },
     /** Uploaded push tokens and requested password recoveries, for the tests to read. */
     accountPushTokens: [],
     accountPasswordRecoveries: [],

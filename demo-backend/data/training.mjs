@@ -673,10 +673,46 @@ function daysAgo(n, time = '18:30:00') {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${time}`;
 }
 
-/** The demo customer's history: twelve executions (two pages), two of them on one day. */
+// Stored workouts not (fully) done, in the backend's form: a block's executed count and a set's
+// executed part give what the report greys.
+const notDone = {
+  /** The first window of the EMOM unused. */
+  emomWindowUnused(result, window = 1) {
+    result.combinations[0].exercises[0].details[window].emom_time_executed = '';
+  },
+  /** Time circuit stopped at once: no second done, no rep counted. */
+  timeCircuitSkipped(result) {
+    const block = result.combinations[0];
+    block.sets_executed = 0;
+    for (const e of block.exercises)
+      for (const d of e.details) d.reps.value = `0/${d.reps.value.split('/')[1]}`;
+  },
+  /** First normal block skipped; in the mix, 2 of 3 sets of the squat and a superset row at 0. */
+  normalSkipped(result) {
+    const block = result.combinations[0];
+    block.sets_executed = 0;
+    for (const d of block.exercises[0].details) {
+      d.reps.value = `0/${d.reps.value.split('/')[1]}`;
+      d.weight.value = `0/${d.weight.value.split('/')[1]}`;
+    }
+  },
+  mixPartly(result) {
+    result.combinations[0].sets_executed = 2;
+    result.combinations[0].exercises[0].details[2].reps.value = '0/12';
+    const carry = result.combinations[1].exercises[1].details[2];
+    carry.reps.value = `0/${carry.reps.value.split('/')[1]}`;
+  },
+};
+
+/**
+ * The demo customer's history, newest first: 23 stored workouts (pages of ten: 10, 10, 3). The
+ * tenth and the eleventh are on one day, so that day is split over pages 1 and 2. Every block
+ * method, a full-screen workout (9009), an older backend's record (9012), the ratings 1, 2, 3,
+ * 2.5 and none, and a `total_time` of 0.
+ */
 const HISTORY = [
   {
-    id: 50012,
+    id: 50023,
     workout: 9002,
     days: 1,
     time: '19:10:00',
@@ -684,31 +720,80 @@ const HISTORY = [
     satisfaction: 1,
     note: 'Pull-ups felt strong today.',
   },
-  { id: 50011, workout: 9007, days: 1, time: '07:05:00', total: 320, satisfaction: 2 },
   {
-    id: 50010,
+    id: 50022,
+    workout: 9007,
+    days: 1,
+    time: '07:05:00',
+    total: 320,
+    satisfaction: 2,
+    adjust: notDone.emomWindowUnused,
+  },
+  {
+    id: 50021,
+    workout: 9009,
+    days: 2,
+    total: 1260,
+    satisfaction: 2.5,
+    note: 'Full screen all the way.',
+  },
+  {
+    id: 50020,
     workout: 9001,
     days: 3,
     total: 3620,
     satisfaction: 1,
     note: 'New best on the squat!\nKnees were fine.',
   },
-  { id: 50009, workout: 9006, days: 5, total: 600, satisfaction: 3, note: 'Too hot in the gym.' },
-  { id: 50008, workout: 9003, days: 6, total: 2890, satisfaction: 2 },
-  { id: 50007, workout: 9004, days: 8, total: 905, satisfaction: 1 },
-  { id: 50006, workout: 9001, days: 10, total: 3410, satisfaction: 2 },
-  { id: 50005, workout: 9005, days: 12, total: 1260, satisfaction: 1 },
-  { id: 50004, workout: 9011, days: 14, total: 4020, satisfaction: 2 },
+  { id: 50019, workout: 9006, days: 5, total: 600, satisfaction: 3, note: 'Too hot in the gym.' },
+  { id: 50018, workout: 9003, days: 6, total: 2890, satisfaction: 2 },
+  { id: 50017, workout: 9004, days: 8, total: 905, satisfaction: 1 },
+  { id: 50016, workout: 9011, days: 9, total: 4020, satisfaction: 2, adjust: notDone.mixPartly },
+  { id: 50015, workout: 9005, days: 10, total: 1260, satisfaction: 1 },
   {
-    id: 50003,
+    id: 50014,
+    workout: 9001,
+    days: 12,
+    time: '18:30:00',
+    total: 3410,
+    adjust: (result) => delete result.satisfaction,
+  },
+  { id: 50013, workout: 9008, days: 12, time: '07:30:00', total: 0, satisfaction: 0 },
+  {
+    id: 50012,
+    workout: 9006,
+    days: 13,
+    total: 95,
+    satisfaction: 3,
+    note: 'Had to stop.',
+    adjust: notDone.timeCircuitSkipped,
+  },
+  {
+    id: 50011,
     workout: 9002,
     days: 15,
     total: 3300,
     satisfaction: 3,
     note: 'Shoulder a bit sore.',
   },
-  { id: 50002, workout: 9008, days: 17, total: 0, satisfaction: 0 },
-  { id: 50001, workout: 9001, days: 19, total: 3550, satisfaction: 1 },
+  { id: 50010, workout: 9012, days: 16, total: '1500', satisfaction: '2' },
+  { id: 50009, workout: 9010, days: 17, total: 2100, satisfaction: 1 },
+  {
+    id: 50008,
+    workout: 9001,
+    days: 18,
+    total: 2400,
+    satisfaction: 2,
+    note: 'Skipped the squats.',
+    adjust: notDone.normalSkipped,
+  },
+  { id: 50007, workout: 9003, days: 20, total: 2950, satisfaction: 1 },
+  { id: 50006, workout: 9011, days: 22, total: 4100, satisfaction: 2 },
+  { id: 50005, workout: 9005, days: 24, total: 1190, satisfaction: 3 },
+  { id: 50004, workout: 9007, days: 26, total: 300, satisfaction: 1 },
+  { id: 50003, workout: 9002, days: 28, total: 3250, satisfaction: 2 },
+  { id: 50002, workout: 9006, days: 30, total: 600, satisfaction: 1 },
+  { id: 50001, workout: 9001, days: 33, total: 3550, satisfaction: 1 },
 ];
 
 function pastExecutions(all) {
@@ -740,8 +825,10 @@ export function seed() {
   const completedResults = {};
   const summaries = HISTORY.map((h) => {
     const created_at = daysAgo(h.days, h.time);
+    const result = runOf(all[h.workout], { satisfaction: h.satisfaction, note: h.note ?? '' });
+    h.adjust?.(result);
     completedResults[h.id] = {
-      ...runOf(all[h.workout], { satisfaction: h.satisfaction, note: h.note ?? '' }),
+      ...result,
       id: h.id,
       created_at,
       total_time: h.total,
