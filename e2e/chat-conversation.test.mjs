@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { useApp, backend } from './support/harness.mjs';
+import { useApp, backend, API } from './support/harness.mjs';
 import { recordOpenedWindows, openedWindows } from './support/profile.mjs';
 import {
   DEMO_CHAT_AUTH_KEY,
@@ -131,9 +131,7 @@ test("the customer sends a small photo and a PDF; the trainer's picture opens zo
       ['file', 'pt_201', 'application/pdf'],
     ],
   );
-  const image = await fetch(
-    new URL(`/__chat/media/${sent[0].id}`, `http://127.0.0.1:${process.env.E2E_API_PORT || 3100}`),
-  );
+  const image = await fetch(new URL(`/__chat/media/${sent[0].id}`, API));
   assert.equal(image.headers.get('content-type'), 'image/jpeg');
   assert.equal((await image.arrayBuffer()).byteLength > 0, true);
 
