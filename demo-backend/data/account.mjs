@@ -163,7 +163,14 @@ export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
       talvix: { ...ALL_ON },
     },
     /** Invitation codes to the trainer's groups, and each group's members (user keys). */
-    accountInviteCodes: { ABC123: 'yoga', LUCA01: 'coaching', ...DIGIT_INVITE_CODES },
+    /** The codes in digits can be typed on the code pages, which take digits, "." and "," only. */
+    accountInviteCodes: {
+      ABC123: 'yoga',
+      LUCA01: 'coaching',
+      ...DIGIT_INVITE_CODES,
+      246810: 'yoga',
+      135790: 'coaching',
+    },
     accountGroupMembers: { coaching: ['customer', 'customer2', 'customer3'], yoga: [], hiit: [] },
     /** Uploaded push tokens and requested password recoveries, for the tests to read. */
     accountPushTokens: [],

@@ -1,10 +1,26 @@
-import { Route } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+
+/** The video tab's own stack: the library and the invitation code. */
+const playlistTabChildren: Routes = [
+  {
+    path: 'playlist-tab1',
+    loadComponent: () =>
+      import('./playlist-list/playlist-list.page').then((m) => m.PlaylistListPage),
+  },
+  {
+    path: 'playlist-tab2',
+    loadComponent: () =>
+      import('./playlist-unlock/playlist-unlock.page').then((m) => m.PlaylistUnlockPage),
+  },
+  { path: '', redirectTo: 'playlist-tab1', pathMatch: 'prefix' },
+];
 
 /** Pages of the video library, by name; the app's route table (app.routes.ts) sets their order. */
 export const videoRoutes = {
   playlistTab: {
     path: 'playlist-tab',
     loadComponent: () => import('./playlist-tab/playlist-tab.page').then((m) => m.PlaylistTabPage),
+    children: playlistTabChildren,
   },
   playlistList: {
     path: 'playlist-list',

@@ -1,13 +1,80 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { filter } from 'rxjs';
+import { ProfileService } from '../../services/profile.service';
+import { LIBRARY_URL, isNotTesterProfile } from '../library';
 
+interface VideoTabEntry {
+  tab: number;
+  label: string;
+  path: string;
+  /** The entry's icon, a theme variable. */
+  icon: string;
+  customersOnly?: boolean;
+}
+
+const VIDEO_TABS: readonly VideoTabEntry[] = [
+  { tab: 1, label: 'VIDEO', path: 'playlist-tab1', icon: 'var(--footer-tabs-video-tab-icon-src)' },
+  {
+    tab: 2,
+    label: 'UNLOCK_VIDEO',
+    path: 'playlist-tab2',
+    icon: 'var(--video-tabs-unlock-icon-src)',
+    customersOnly: true,
+  },
+];
+
+/** The video tab: a bar with the library and, for customers who are not testers, the invitation code. */
 @Component({
   selector: 'app-playlist-tab',
   templateUrl: './playlist-tab.page.html',
+  styleUrl: './playlist-tab.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [IonHeader, IonRouterOutlet, TranslatePipe],
 })
-export class PlaylistTabPage {}
+export class PlaylistTabPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
+  private readonly nav = inject(NavController);
+  private readonly profileService = inject(ProfileService);
+
+  /** 1: the library entry is marked, 2: the invitation code; unset until the first arrival at the library. */
+  protected readonly tab = signal<number | undefined>(undefined);
+  readonly isNotTester = signal(false);
+
+  protected readonly entries = () =>
+    VIDEO_TABS.filter((e) => !e.customersOnly || this.isNotTester());
+
+  constructor() {
+    const sub = this.router.events
+      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
+      .subscribe((e) => {
+        if (e.urlAfterRedirects === LIBRARY_URL) this.initCustom();
+      });
+    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+  }
+
+  selectTab(n: number): void {
+    this.tab.set(n);
+  }
+
+  protected open(entry: VideoTabEntry): void {
+    this.selectTab(entry.tab);
+    this.nav
+      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
+      .catch(() => undefined);
+  }
+
+  /** Marks the library and asks the profile whether the invitation entry shows. */
+  initCustom(): void {
+    this.tab.set(1);
+    this.profileService.getProfile().then(
+      (profile) => this.isNotTester.set(isNotTesterProfile(profile)),
+      () => this.isNotTester.set(false),
+    );
+  }
+}
