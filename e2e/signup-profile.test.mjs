@@ -253,7 +253,7 @@ test('a server error shows "try later"; the next CONFERMA registers', async () =
   await confirmButton(page).click();
   assert.deepEqual(await alertOnScreen(page), {
     header: 'Error',
-    message: 'Something went wrong, please try again later.',
+    message: 'Try again later',
     buttons: ['OK'],
   });
   await page.locator('ion-alert .alert-button').click();
