@@ -88,3 +88,27 @@ test('a trainer without business name shows his name, city and photo; Proceed op
   await page.locator('app-register ion-back-button').click();
   await page.waitForURL(/\/login$/);
 });
+
+test('opened at their own addresses, the terms and privacy pages show their text and lead back to the login page', async () => {
+  const page = t.page;
+  await openRegister(page);
+  const go = (path) =>
+    page.evaluate((p) => {
+      history.pushState({}, '', p);
+      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+    }, path);
+
+  await go('/terms-read');
+  const terms = page.locator('app-terms-read');
+  await terms.locator('.legal-heading').getByText('TALVIX').waitFor();
+  assert.equal((await terms.locator('ion-title').textContent()).trim(), 'Termini e Condizioni');
+  await terms.locator('ion-button.legal-close').click();
+  await page.waitForURL(/\/login$/);
+
+  await go('/privacy-policy-read');
+  const privacy = page.locator('app-privacy-policy-read');
+  await privacy.locator('.legal-text h2').getByText('Privacy notice').waitFor();
+  await privacy.locator('ion-button.legal-close').click();
+  await page.waitForURL(/\/login$/);
+  assert.equal(await page.evaluate(() => window.__signupPwned), undefined);
+});
