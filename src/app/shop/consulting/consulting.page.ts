@@ -21,6 +21,7 @@ import { environment } from '../../services/environment';
 import { GlobalService } from '../../services/global.service';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
+import { CountryNames } from '../../shared/country-tables';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { Product } from '../payments.models';
 import { isCustomerId, openablePaymentAddress } from '../payments.rules';
@@ -28,7 +29,6 @@ import { PRODUCTS_URL } from '../shop-tabs';
 import { StripeService } from '../stripe.service';
 import { BillingField } from './billing-form';
 import { CheckoutStore } from './checkout-store';
-import { CountryNames } from './country-names';
 
 function navigationProduct(router: Router): Product | null {
   const state =
