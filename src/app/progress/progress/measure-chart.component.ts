@@ -3,6 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
+  computed,
   effect,
   inject,
   input,
@@ -26,12 +27,18 @@ import { ChartView } from './progress.store';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { '[attr.data-measure]': 'view()?.measure', '[attr.data-points]': 'pointCount()' },
 })
 export class MeasureChartComponent {
   private readonly chartKit = inject(ChartKit);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
   readonly view = input<ChartView | undefined>(undefined);
+
+  /** How many points the current view draws. */
+  protected readonly pointCount = computed(
+    () => this.view()?.values.filter((v) => v !== null).length ?? 0,
+  );
 
   private chart: ChartHandle | null = null;
   private creating: Promise<ChartHandle | null> | null = null;
