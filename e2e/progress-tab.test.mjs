@@ -80,7 +80,7 @@ test('the tab shows the latest values, the first and last front photo, the goal,
   await progress.locator('ion-button.new-anamnesi').click();
   await page.waitForURL(/\/anamnesi$/);
   assert.equal(await page.evaluate(() => history.state?.gender), 'female');
-  await page.goBack();
+  await page.locator('app-anamnesi ion-back-button').click();
   await page.waitForURL(new RegExp(PROGRESS_TAB + '$'));
 });
 
@@ -112,7 +112,12 @@ test('a customer without records sees placeholders, the empty measures state and
   assert.equal(state.anamnesi.date, '02/11/2030');
   assert.equal(state.anamnesi.created_at, 'November 2, 2030');
   assert.equal(state.gender, 'male');
-  await page.goBack();
+  await page.locator('app-anamnesi-detail ion-back-button').click();
+  await page.waitForURL(new RegExp(PROGRESS_TAB + '$'));
+  await progress.locator('.anamnesi-show-all').click();
+  await page.waitForURL(/\/anamnesi-list$/);
+  assert.equal(await page.evaluate(() => history.state?.gender), 'male');
+  await page.locator('app-anamnesi-list ion-back-button').click();
   await page.waitForURL(new RegExp(PROGRESS_TAB + '$'));
 
   // The empty state's button opens the measures page without asking.
