@@ -18,15 +18,35 @@ export interface LineChartConfig {
 }
 
 type ChartModule = typeof import('chart.js');
+type Point = { x: number; y: number | null };
 
-function configuration(c: LineChartConfig): ChartConfiguration<'line', (number | null)[], unknown> {
+/** Above this many points a line is drawn thinned (largest-triangle sampling); all stay in the data. */
+export const THIN_ABOVE = 200;
+const THIN_SAMPLES = 100;
+
+/** The points of a line: a label without a date is left out. */
+export function linePoints(labels: (number | null)[], values: (number | null)[]): Point[] {
+  const points: Point[] = [];
+  labels.forEach((x, i) => {
+    if (typeof x === 'number') points.push({ x, y: values[i] ?? null });
+  });
+  return points;
+}
+
+function ascending(points: Point[]): boolean {
+  return points.every((p, i) => i === 0 || points[i - 1].x <= p.x);
+}
+
+export function configuration(c: LineChartConfig): ChartConfiguration<'line', Point[], unknown> {
+  const points = linePoints(c.labels, c.values);
+  const thin = points.length > THIN_ABOVE && ascending(points);
+  const ticks = (c.xAxis['ticks'] as Record<string, unknown> | undefined) ?? {};
   return {
     type: 'line',
     data: {
-      labels: c.labels,
       datasets: [
         {
-          data: c.values,
+          data: points,
           borderWidth: 2,
           pointRadius: 5,
           fill: true,
@@ -38,11 +58,22 @@ function configuration(c: LineChartConfig): ChartConfiguration<'line', (number |
       ],
     },
     options: {
+      parsing: false,
+      normalized: thin,
       layout: { padding: { top: 25 } },
       responsive: true,
       maintainAspectRatio: false,
-      plugins: { legend: { display: false } },
-      scales: { x: c.xAxis as never },
+      plugins: {
+        legend: { display: false },
+        decimation: {
+          enabled: thin,
+          algorithm: 'lttb',
+          samples: THIN_SAMPLES,
+          threshold: THIN_ABOVE,
+        },
+      },
+      // Label sizes are measured on a sample of the ticks: a long daily axis has hundreds.
+      scales: { x: { ...c.xAxis, ticks: { ...ticks, sampleSize: 12 } } as never },
     },
   };
 }
@@ -58,6 +89,8 @@ export class ChartKit {
   /** Loads the kit; pages call it early so that the first draw does not wait for it. */
   load(): Promise<ChartModule> {
     this.module ??= (async () => {
+      // The first number format of a page sets up the locale data: done here, not in the first draw.
+      new Intl.NumberFormat().format(1.5);
       const kit = await import('chart.js');
       await import('chartjs-adapter-dayjs-4');
       kit.Chart.register(
@@ -68,6 +101,7 @@ export class ChartKit {
         kit.TimeScale,
         kit.Filler,
         kit.Tooltip,
+        kit.Decimation,
       );
       return kit;
     })();
@@ -78,14 +112,13 @@ export class ChartKit {
     const kit = await this.load();
     const context = typeof canvas.getContext === 'function' ? canvas.getContext('2d') : null;
     if (!context) return null;
-    const chart: Chart<'line', (number | null)[], unknown> = new kit.Chart(
-      context,
-      configuration(config),
-    );
+    const chart: Chart<'line', Point[], unknown> = new kit.Chart(context, configuration(config));
     return {
       update(next: LineChartConfig) {
         const fresh = configuration(next);
         chart.data = fresh.data;
+        chart.options.normalized = fresh.options?.normalized;
+        chart.options.plugins = { ...chart.options.plugins, ...fresh.options?.plugins };
         chart.options.scales = fresh.options?.scales;
         chart.update();
       },

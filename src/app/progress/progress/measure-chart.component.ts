@@ -13,6 +13,22 @@ import { logError } from '../../services/log';
 import { ChartHandle, ChartKit } from '../chart-kit';
 import { ChartView } from './progress.store';
 
+function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
+
+/** Two views that draw the same picture. */
+export function sameView(a: ChartView, b: ChartView): boolean {
+  return (
+    a.measure === b.measure &&
+    a.lineColor === b.lineColor &&
+    a.fillColor === b.fillColor &&
+    a.xAxis === b.xAxis &&
+    sameList(a.labels, b.labels) &&
+    sameList(a.values, b.values)
+  );
+}
+
 /** The line chart of one body measure; redrawn whenever a new view is handed in. */
 @Component({
   selector: 'app-measure-chart',
@@ -57,10 +73,14 @@ export class MeasureChartComponent {
   }
 
   private latest: ChartView | undefined;
+  private drawn: ChartView | undefined;
 
   private async draw(view: ChartView): Promise<void> {
     this.latest = view;
     if (this.chart) {
+      // A reply that leaves the line as it is (the same measure and points) draws nothing.
+      if (this.drawn && sameView(this.drawn, view)) return;
+      this.drawn = view;
       this.chart.update(view);
       return;
     }
@@ -73,7 +93,11 @@ export class MeasureChartComponent {
         return;
       }
       this.chart = chart;
-      if (chart && this.latest !== view && this.latest) chart.update(this.latest);
+      this.drawn = view;
+      if (chart && this.latest && !sameView(this.latest, view)) {
+        this.drawn = this.latest;
+        chart.update(this.latest);
+      }
     } catch (err) {
       logError('[PROGRESS] chart not drawn', err);
     } finally {
