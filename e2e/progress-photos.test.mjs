@@ -134,7 +134,7 @@ test('the history runs right to left, shows a photo full screen and deletes one 
   await rear.locator('.delete-photo').click();
   const alert = await alertOnScreen(page);
   assert.deepEqual(alert, {
-    header: 'Warning',
+    header: 'Attention',
     message: 'Do you want to delete this photo?',
     buttons: ['Cancel', 'Confirm'],
   });
@@ -162,9 +162,6 @@ test('a failed read of the history shows TRY_LATER', async () => {
   });
   await page.locator('app-progress .progress-header .first-tile').click();
   await page.waitForURL(/\/stats-photo-list$/);
-  await page
-    .locator('app-stats-photo-list .try-later')
-    .getByText('Something went wrong, please try again later.')
-    .waitFor();
+  await page.locator('app-stats-photo-list .try-later').getByText('Try again later').waitFor();
   assert.equal(await page.locator('app-stats-photo-list img.photo').count(), 0);
 });
