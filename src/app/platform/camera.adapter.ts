@@ -14,6 +14,11 @@ export interface PhotoRequest {
   source?: PhotoSource;
   /** Texts of the device's prompt (header, cancel, library, camera). */
   labels?: { header?: string; cancel?: string; photos?: string; camera?: string };
+  /**
+   * In a browser, offer the camera too (the browser's camera elements), not only the file
+   * chooser. On a phone the device's own prompt shows in any case.
+   */
+  browserPrompt?: boolean;
 }
 
 export interface TakenPhoto {
@@ -23,25 +28,17 @@ export interface TakenPhoto {
   format: string;
 }
 
-/** What a page asks of `takePhoto`: size, quality and the prompt's texts. */
-export interface JpegPhotoRequest {
-  /** JPEG quality, 0 to 100. */
-  quality: number;
-  /** Largest width of the photo in pixels. */
-  width: number;
-  header: string;
-  /** Label of the choice that takes a photo. */
-  takeLabel: string;
-  /** Label of the choice that picks one from the photo library. */
-  libraryLabel: string;
-  cancelLabel: string;
-}
-
 const SOURCES: Record<PhotoSource, CameraSource> = {
   prompt: CameraSource.Prompt,
   camera: CameraSource.Camera,
   photos: CameraSource.Photos,
 };
+
+/** The plugin reports a cancelled prompt as an error with one of these texts. */
+function isCancelled(err: unknown): boolean {
+  const text = err instanceof Error ? err.message : String(err);
+  return /cancel|no image picked|no file selected/i.test(text);
+}
 
 /** The size of a picture scaled down to at most `maxWidth` pixels wide, keeping its shape. */
 export function scaledSize(
@@ -53,96 +50,65 @@ export function scaledSize(
   return { width: maxWidth, height: Math.max(1, Math.round((height * maxWidth) / width)) };
 }
 
-/** The plugin reports a cancelled prompt as an error with one of these texts. */
-function isCancelled(err: unknown): boolean {
-  const text = err instanceof Error ? err.message : String(err);
-  return /cancel|no image picked/i.test(text);
-}
-
-function isCancel(err: unknown): boolean {
-  const message = err instanceof Error ? err.message : String(err ?? '');
-  return /cancel/i.test(message) || /no (file|image)s? selected/i.test(message);
-}
-
 /**
- * One photo from the camera or the photo library. On a phone the native prompt; in a browser
- * the web implementation's file input (no camera preview).
+ * One photo from the camera or the photo library. On a phone the native prompt, and the plugin
+ * sizes and encodes the photo. In a browser the web implementation hands the picked file over as
+ * it is (PNG included): when a width is asked for, the photo is re-encoded here as a JPEG of at
+ * most that width at the asked quality.
  */
 @Injectable({ providedIn: 'root' })
 export class CameraAdapter {
-  private pwaElements?: Promise<void>;
+  private browserElements?: Promise<void>;
 
   /** Resolves with the photo, or null when the customer cancelled. */
   async getPhoto(request: PhotoRequest): Promise<TakenPhoto | null> {
+    const native = Capacitor.isNativePlatform();
+    const browserPrompt = !native && request.browserPrompt === true;
+    if (browserPrompt) await this.defineBrowserElements();
     try {
       const photo = await Camera.getPhoto({
         quality: request.quality,
         allowEditing: request.allowEditing ?? false,
         width: request.width,
+        saveToGallery: false,
         resultType: CameraResultType.Base64,
         source: SOURCES[request.source ?? 'prompt'],
-        webUseInput: !Capacitor.isNativePlatform(),
+        webUseInput: !native && !browserPrompt,
         promptLabelHeader: request.labels?.header,
         promptLabelCancel: request.labels?.cancel,
         promptLabelPhoto: request.labels?.photos,
         promptLabelPicture: request.labels?.camera,
       });
-      return photo.base64String ? { base64: photo.base64String, format: photo.format } : null;
+      if (!photo.base64String) return null;
+      const taken = { base64: photo.base64String, format: photo.format };
+      if (native || !request.width) return taken;
+      return {
+        base64: await reencodeAsJpeg(taken, request.width, request.quality),
+        format: 'jpeg',
+      };
     } catch (err) {
       if (isCancelled(err)) return null;
       throw err;
     }
   }
 
-  /**
-   * One photo from the camera or the photo library, as Base64 JPEG text without a data-address
-   * prefix. On a phone the plugin sizes and encodes it; in a browser the picked file comes as it
-   * is (PNG included), so it is re-encoded here as a JPEG of at most the asked width.
-   * Resolves with null when the customer cancelled.
-   */
-  async takePhoto(request: JpegPhotoRequest): Promise<string | null> {
-    const native = Capacitor.isNativePlatform();
-    if (!native) await this.browserElements();
-    try {
-      const photo = await Camera.getPhoto({
-        quality: request.quality,
-        width: request.width,
-        allowEditing: false,
-        saveToGallery: false,
-        correctOrientation: true,
-        resultType: native ? CameraResultType.Base64 : CameraResultType.DataUrl,
-        source: CameraSource.Prompt,
-        promptLabelHeader: request.header,
-        promptLabelPicture: request.takeLabel,
-        promptLabelPhoto: request.libraryLabel,
-        promptLabelCancel: request.cancelLabel,
-      });
-      if (native) return photo.base64String || null;
-      if (!photo.dataUrl) return null;
-      return await reencodeAsJpeg(photo.dataUrl, request.width, request.quality);
-    } catch (err) {
-      if (isCancel(err)) return null;
-      throw err;
-    }
-  }
-
   /** The browser's camera and prompt elements, defined once on first use. */
-  private browserElements(): Promise<void> {
-    this.pwaElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
+  private defineBrowserElements(): Promise<void> {
+    this.browserElements ??= import('@ionic/pwa-elements/loader').then(({ defineCustomElements }) =>
       defineCustomElements(window),
     );
-    return this.pwaElements;
+    return this.browserElements;
   }
 }
 
 /** A picture re-encoded as JPEG (white behind transparent parts), at most `maxWidth` wide. */
-export async function reencodeAsJpeg(
-  dataUrl: string,
+async function reencodeAsJpeg(
+  photo: TakenPhoto,
   maxWidth: number,
   quality: number,
 ): Promise<string> {
   const image = new Image();
-  image.src = dataUrl;
+  image.src = `data:image/${photo.format || 'jpeg'};base64,${photo.base64}`;
   await image.decode();
   const size = scaledSize(image.naturalWidth, image.naturalHeight, maxWidth);
   const canvas = document.createElement('canvas');

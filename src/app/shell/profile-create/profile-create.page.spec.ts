@@ -37,7 +37,7 @@ describe('ProfileCreatePage', () => {
   let getTermsAndServices: ReturnType<typeof vi.fn<() => Promise<string>>>;
   let loginUser: ReturnType<typeof vi.fn<(f: LoginFields) => Promise<LoginResponse>>>;
   let setLanguage: ReturnType<typeof vi.fn<(u: LanguageUpdate) => Promise<unknown>>>;
-  let takePhoto: ReturnType<typeof vi.fn>;
+  let getPhoto: ReturnType<typeof vi.fn>;
   let setCustomerApiToken: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let alertError: ReturnType<typeof vi.fn>;
@@ -59,7 +59,7 @@ describe('ProfileCreatePage', () => {
     getTermsAndServices = vi.fn(async () => '<p>Terms of use</p>');
     loginUser = vi.fn(async () => ({ apiToken: TOKEN, user: { is_pt: 0, is_customer: 1 } }));
     setLanguage = vi.fn(async () => ({}));
-    takePhoto = vi.fn();
+    getPhoto = vi.fn();
     setCustomerApiToken = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     alertError = vi.fn(async () => undefined);
@@ -98,7 +98,7 @@ describe('ProfileCreatePage', () => {
           },
         },
         { provide: GlobalService, useValue: global },
-        { provide: CameraAdapter, useValue: { takePhoto } },
+        { provide: CameraAdapter, useValue: { getPhoto } },
         { provide: LocalStorageService, useValue: { setCustomerApiToken } },
         {
           provide: LoaderService,
@@ -281,17 +281,20 @@ describe('ProfileCreatePage', () => {
 
   describe('the photo', () => {
     it('asks for a JPEG of 1000 px at quality 90 and shows it in the avatar', async () => {
-      takePhoto.mockResolvedValue('QUJD');
+      getPhoto.mockResolvedValue({ base64: 'QUJD', format: 'jpeg' });
       const { el, stable } = await create();
       (el.querySelector('button.avatar') as HTMLElement).click();
       await stable();
-      expect(takePhoto).toHaveBeenCalledExactlyOnceWith({
+      expect(getPhoto).toHaveBeenCalledExactlyOnceWith({
         quality: 90,
         width: 1000,
-        header: 'Photo',
-        takeLabel: 'Take a photo',
-        libraryLabel: 'Photo library',
-        cancelLabel: 'Cancel',
+        browserPrompt: true,
+        labels: {
+          header: 'Photo',
+          camera: 'Take a photo',
+          photos: 'Photo library',
+          cancel: 'Cancel',
+        },
       });
       expect(el.querySelector('img.avatar-image')?.getAttribute('src')).toBe(
         'data:image/jpeg;base64,QUJD',
@@ -302,7 +305,7 @@ describe('ProfileCreatePage', () => {
       ['cancelled', () => Promise.resolve(null)],
       ['failing', () => Promise.reject(new Error('camera unavailable'))],
     ])('a %s camera keeps the picture', async (_name, answer) => {
-      takePhoto.mockImplementation(answer);
+      getPhoto.mockImplementation(answer);
       const { el, stable } = await create();
       (el.querySelector('button.avatar') as HTMLElement).click();
       await stable();
@@ -323,7 +326,7 @@ describe('ProfileCreatePage', () => {
 
   describe('CONFERMA', () => {
     it('registers, signs in, sends the language and opens the profile tab', async () => {
-      takePhoto.mockResolvedValue('QUJD');
+      getPhoto.mockResolvedValue({ base64: 'QUJD', format: 'jpeg' });
       const page = await create();
       (page.el.querySelector('button.avatar') as HTMLElement).click();
       await page.fill({ country_code: '+1 684', gender: '' });

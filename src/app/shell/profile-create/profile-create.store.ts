@@ -109,15 +109,19 @@ export class ProfileCreateStore {
   async takePicture(): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     try {
-      const base64 = await this.camera.takePhoto({
+      const photo = await this.camera.getPhoto({
         quality: 90,
         width: 1000,
-        header: t('FOTO'),
-        takeLabel: t('SCATTA_FOTO'),
-        libraryLabel: t('ARCHIVIO_FOTO'),
-        cancelLabel: t('CANCELLA'),
+        browserPrompt: true,
+        labels: {
+          header: t('FOTO'),
+          camera: t('SCATTA_FOTO'),
+          photos: t('ARCHIVIO_FOTO'),
+          cancel: t('CANCELLA'),
+        },
       });
-      if (!base64) return;
+      if (!photo) return;
+      const base64 = photo.base64;
       this.imageBASE64 = base64;
       this.profileImage.set(JPEG_PREFIX + base64);
     } catch (err) {
