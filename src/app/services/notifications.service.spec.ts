@@ -109,6 +109,9 @@ describe('NotificationsService', () => {
   afterEach(() => vi.useRealTimers());
 
   describe('token upload', () => {
+    let log: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
+
     it('a token published before any language is known is sent once the language comes, and only once', async () => {
       const service = create();
       await service.init();
@@ -132,6 +135,7 @@ describe('NotificationsService', () => {
         app_version: '1.4.0 (27)',
         language: 'it',
       });
+      expect(log.mock.calls).toEqual([['[PUSH] token stored']]);
     });
 
     it('a newer token replaces one still waiting for the language: only the newest is sent', async () => {

@@ -108,16 +108,22 @@ describe('AudioService', () => {
     expect(audio.loaded.get('asset-ding')).toBe('public/assets/sounds/ding1.mp3');
   });
 
-  it.each([[''], [undefined], ['ding9'], ['../ding1'], ['ding1.mp3'], [42]])(
-    'setCurrentDingAudio(%j) keeps the stored sound loaded',
-    async (name) => {
-      const { audioService, audio, storage } = setup('web', 'ding2');
-      await audioService.ready;
-      await audioService.setCurrentDingAudio(name);
-      expect(storage.name).toBe('ding2');
-      expect(audio.loaded.get('asset-ding')).toBe('ding2.mp3');
-    },
-  );
+  it.each([
+    ['', false],
+    [undefined, false],
+    ['ding9', true],
+    ['../ding1', true],
+    ['ding1.mp3', true],
+    [42, false],
+  ])('setCurrentDingAudio(%j) keeps the stored sound loaded (warns: %s)', async (name, warns) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { audioService, audio, storage } = setup('web', 'ding2');
+    await audioService.ready;
+    await audioService.setCurrentDingAudio(name);
+    expect(storage.name).toBe('ding2');
+    expect(audio.loaded.get('asset-ding')).toBe('ding2.mp3');
+    expect(warn.mock.calls).toEqual(warns ? [['[AudioService] unknown beep sound ignored']] : []);
+  });
 
   it('a new choice is stored and replaces the loaded beep', async () => {
     const { audioService, audio, storage } = setup();
@@ -161,18 +167,23 @@ describe('UserOptionsService', () => {
   });
 
   it.each([
-    [{ countdown_enabled: true, previous_volume: true }],
-    [{ beep_sound: '', countdown_enabled: true }],
-    [{ beep_sound: 'siren', countdown_enabled: true }],
-  ])('a reply %j without a known sound leaves the stored and loaded beep', async (reply) => {
-    const { options, audioService, http, storage, audio } = setup('web', 'ding3');
-    await audioService.ready;
-    const result = options.getUserOptions();
-    http.expectOne(BASE + '/v1/get_user_options').flush(reply);
-    await result;
-    expect(storage.name).toBe('ding3');
-    expect(audio.loaded.get('asset-ding')).toBe('ding3.mp3');
-  });
+    [{ countdown_enabled: true, previous_volume: true }, false],
+    [{ beep_sound: '', countdown_enabled: true }, false],
+    [{ beep_sound: 'siren', countdown_enabled: true }, true],
+  ])(
+    'a reply %j without a known sound leaves the stored and loaded beep (warns: %s)',
+    async (reply, warns) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { options, audioService, http, storage, audio } = setup('web', 'ding3');
+      await audioService.ready;
+      const result = options.getUserOptions();
+      http.expectOne(BASE + '/v1/get_user_options').flush(reply);
+      await result;
+      expect(storage.name).toBe('ding3');
+      expect(audio.loaded.get('asset-ding')).toBe('ding3.mp3');
+      expect(warn.mock.calls).toEqual(warns ? [['[AudioService] unknown beep sound ignored']] : []);
+    },
+  );
 
   it('writes the whole record in field order and takes the reply', async () => {
     const { options, http, storage } = setup();

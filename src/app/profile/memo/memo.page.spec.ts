@@ -10,6 +10,8 @@ import { MemoPage } from './memo.page';
 
 function setup(memo: unknown, opts: { clipboardFails?: boolean } = {}) {
   const log: unknown[][] = [];
+  // The page notes which appointment it shows; the tests below look only at what leaves the page.
+  const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
@@ -52,7 +54,7 @@ function setup(memo: unknown, opts: { clipboardFails?: boolean } = {}) {
   });
   TestBed.overrideComponent(MemoPage, { set: { template: '' } });
   const page = TestBed.createComponent(MemoPage).componentInstance;
-  return { page, log };
+  return { page, log, consoleLog };
 }
 
 describe('MemoPage', () => {
@@ -72,18 +74,29 @@ describe('MemoPage', () => {
   });
 
   it('copy writes exactly the link and shows the toast for 2000 ms in dark', async () => {
-    const { page, log } = setup({ site: 3, url: 'https://meet.demo.test/x', title: 'Review' });
+    const { page, log, consoleLog } = setup({
+      site: 3,
+      url: 'https://meet.demo.test/x?pwd=secret',
+      title: 'Review',
+    });
     await page.copy();
     expect(log).toEqual([
-      ['copy', 'https://meet.demo.test/x'],
+      ['copy', 'https://meet.demo.test/x?pwd=secret'],
       ['toast', { message: 'COPY_TO_CLIPBOARD', duration: 2000, color: 'dark' }],
     ]);
+    // The meeting link can carry its passcode: the page's log line leaves it out.
+    expect(consoleLog.mock.calls).toEqual([['[MEMO] appointment', '{"title":"Review","site":3}']]);
   });
 
   it('a failed clipboard write shows no toast', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, log } = setup({ site: 3, url: 'u' }, { clipboardFails: true });
     await page.copy();
     expect(log.map((l) => l[0])).toEqual(['copy']);
+    expect(errors).toHaveBeenCalledWith(
+      '[MEMO] clipboard write failed',
+      expect.stringContaining('denied'),
+    );
   });
 
   it('mail puts the title in the subject and the link alone in the body', async () => {

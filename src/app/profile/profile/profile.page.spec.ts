@@ -57,6 +57,8 @@ async function settle(): Promise<void> {
 }
 
 function setup(o: Options = {}) {
+  // The page's progress notes (push set-up, no app version in a browser, ...) stay out of the run.
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   const log: string[] = [];
   const calls: Record<string, unknown[][]> = {};
   const rec = (name: string, ...args: unknown[]) => {
@@ -346,10 +348,15 @@ describe('ProfilePage', () => {
     });
 
     it('failed player options: no interrupted workout is requested', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const t = setup({ userOptions: () => Promise.reject(new Error('offline')) });
       await settle();
       expect(t.log).toContain('getUserOptions');
       expect(t.log).not.toContain('getInterruptedWorkout');
+      expect(errors).toHaveBeenCalledWith(
+        '[PROFILE] workout player options not loaded',
+        expect.stringContaining('offline'),
+      );
     });
   });
 
@@ -436,6 +443,7 @@ describe('ProfilePage', () => {
 
     it('YES when the check itself fails opens the runner all the same', async () => {
       vi.useFakeTimers();
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       let checks = 0;
       const t = setup({
         interrupted: () => Promise.resolve({ ...record }),
@@ -450,6 +458,10 @@ describe('ProfilePage', () => {
       await settle();
       expect(t.log).toContain('forward /workout');
       expect(t.alerts).toHaveLength(1);
+      expect(errors).toHaveBeenCalledWith(
+        'ERROR IN TERMS&CONDS: ',
+        expect.stringContaining('offline'),
+      );
     });
 
     it('no offer once the page is gone', async () => {
@@ -589,12 +601,14 @@ describe('ProfilePage', () => {
     );
 
     it('a failed profile request shows the error screen and the rest of the load still runs', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const t = setup({ profile: () => Promise.reject(new Error('offline')) });
       await t.arrive();
       expect(t.page.userError()).toBe(true);
       expect(t.log).toContain('getDeals');
       expect(t.page.loading()).toBe(false);
       expect(t.log.at(-1)).toBe('dismiss');
+      expect(errors).toHaveBeenCalledWith('USER ERROR LOAD =>', expect.stringContaining('offline'));
     });
 
     it('a profile marked deleted logs out and takes nothing from the reply', async () => {
@@ -639,13 +653,16 @@ describe('ProfilePage', () => {
     });
 
     it('retry raises the splash and loads again without the overlay', async () => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const t = setup({ profile: () => Promise.reject(new Error('offline')) });
       await t.arrive();
       t.log.length = 0;
+      errors.mockClear();
       await t.page.retry();
       expect(t.log[0]).toBe('splash');
       expect(t.log).not.toContain('present');
       expect(t.log.at(-1)).toBe('dismiss');
+      expect(errors).toHaveBeenCalledWith('USER ERROR LOAD =>', expect.stringContaining('offline'));
     });
   });
 
@@ -690,9 +707,13 @@ describe('ProfilePage', () => {
     ['deal.demo.test', false],
     [undefined, false],
   ])('an offer address %j is opened: %s', (url, opened) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const t = setup();
     t.page.openUrl(url);
     expect(t.log.includes('browser.open')).toBe(opened);
+    expect(warn.mock.calls).toEqual(
+      opened ? [] : [['[PROFILE] offer address not opened: not a web address']],
+    );
   });
 
   it('the new-anamnesis button passes the gender after the activation check', async () => {

@@ -18,6 +18,8 @@ describe('NoDataComponent', () => {
   });
 
   it('cleans active markup out of the message', async () => {
+    // Angular's sanitizer notes in development builds what it removed.
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { text } = await render(
       'Nothing<img src="x" onerror="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)">here</a>',
     );

@@ -211,6 +211,7 @@ describe('ChangeCustomerPage', () => {
   ])(
     'when %s, the switch shows its error and the page stays without a stored customer token',
     async (_name, arrange) => {
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       arrange();
       const { page } = await arrive();
       await page.selectCustomer(CUSTOMERS[0]);
@@ -219,6 +220,7 @@ describe('ChangeCustomerPage', () => {
       expect(stored['id-token-key']).toBeNull();
       expect(global.customerApiToken).toBe('token-of-the-start');
       expect(navigateRoot).not.toHaveBeenCalled();
+      expect(errors).toHaveBeenCalledWith('[PICKER] ERROR SELECT CUSTOMER', expect.any(String));
     },
   );
 

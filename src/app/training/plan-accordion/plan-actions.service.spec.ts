@@ -74,10 +74,12 @@ describe('PlanActionsService', () => {
       undefined,
     ])('never opens %j', (url) => {
       vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       global.isAndroid = true;
       actions.goToAttachment({ name: 'Bad', url: url as string, category: 4 });
       vi.runAllTimers();
       expect(open).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith('[PLANS] attachment not opened: not a web address');
     });
   });
 

@@ -126,11 +126,16 @@ describe('WorkoutArchivePage', () => {
 
   it('a failed pull keeps the plans shown', async () => {
     await create();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     workouts.getExpiredTrainingCards.mockRejectedValue(new Error('offline'));
     const complete = vi.fn(async () => undefined);
     await fixture.componentInstance.refresh({ target: { complete } } as never);
     await settle();
     expect(el.querySelectorAll('app-plan-card').length).toBe(1);
     expect(complete).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith(
+      '[PLANS] expired plans not loaded',
+      expect.stringContaining('offline'),
+    );
   });
 });

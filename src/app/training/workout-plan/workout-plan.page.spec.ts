@@ -123,13 +123,19 @@ describe('WorkoutPlanPage', () => {
   });
 
   it.each([
-    ['no trainer (an empty record)', async () => ({})],
-    ['a failed trainer request', async () => Promise.reject(new Error('offline'))],
-  ])('%s shows no equipment button', async (_, answer) => {
+    ['no trainer (an empty record)', async () => ({}), []],
+    [
+      'a failed trainer request',
+      async () => Promise.reject(new Error('offline')),
+      ['[PLANS] trainer not loaded'],
+    ],
+  ])('%s shows no equipment button', async (_, answer, logged) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     getUserPT.mockImplementation(answer);
     await create();
     expect(el.querySelector('.equipment-button')).toBeNull();
     expect(events.at(-1)).toBe('dismiss');
+    expect(errors.mock.calls.map(([tag]) => tag)).toEqual(logged);
   });
 
   it('with no plans shows the pull hint and the empty state, and no equipment button even with a trainer', async () => {
@@ -161,19 +167,29 @@ describe('WorkoutPlanPage', () => {
 
   it('a failed load keeps the plans shown and still closes the pull gesture', async () => {
     await create();
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     workouts.getCurrentTrainingCards.mockRejectedValue(new Error('offline'));
     const complete = vi.fn(async () => undefined);
     await fixture.componentInstance.refresh({ target: { complete } } as never);
     await settle();
     expect(inlineCards()).toBe(2);
     expect(complete).toHaveBeenCalled();
+    expect(errors).toHaveBeenCalledWith(
+      '[PLANS] current plans not loaded',
+      expect.stringContaining('offline'),
+    );
   });
 
   it('a failed first load shows the empty state and closes the overlay', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     workouts.getCurrentTrainingCards.mockRejectedValue(new Error('offline'));
     await create();
     expect(el.querySelector('app-no-data')).not.toBeNull();
     expect(events.at(-1)).toBe('dismiss');
+    expect(errors).toHaveBeenCalledWith(
+      '[PLANS] current plans not loaded',
+      expect.stringContaining('offline'),
+    );
   });
 
   it('reloads on true from the refresh signal, ignores false, and stops listening once destroyed', async () => {

@@ -156,6 +156,7 @@ describe('WorkoutTutorialPage', () => {
       },
       'https://cdn.example/pt.jpg',
     );
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
     (pictured.el.querySelector('.tutorial-image') as HTMLElement).click();
     await pictured.fixture.whenStable();
     expect(pictured.create).toHaveBeenCalledWith(
