@@ -27,7 +27,7 @@ import {
   isAllowedKey,
   unlockErrorKey,
   unlockTarget,
-} from '../history/invitation';
+} from '../../shared/invitation-code';
 import { WorkoutService } from '../workout.service';
 
 /** How long the spinner shows after an edit hides the error line. */

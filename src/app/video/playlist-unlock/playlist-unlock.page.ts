@@ -13,7 +13,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { logError } from '../../services/log';
-import { CODE_MAX_LENGTH, cleanCode, redeemErrorKey } from '../invitation-code';
+import { CODE_MAX_LENGTH, filterCode, unlockErrorKey } from '../../shared/invitation-code';
 import { PlaylistService } from '../playlist.service';
 
 /** How long editing after an error shows the spinner row. */
@@ -64,7 +64,7 @@ export class PlaylistUnlockPage {
   protected onInput(event: Event): void {
     const input = event.target as HTMLIonInputElement | null;
     const raw = (event as CustomEvent<{ value?: string | null }>).detail?.value ?? '';
-    const cleaned = cleanCode(raw);
+    const cleaned = filterCode(raw);
     if (input && cleaned !== raw) input.value = cleaned;
     this.code.set(cleaned);
   }
@@ -92,7 +92,7 @@ export class PlaylistUnlockPage {
       logError('[VIDEO] invitation code refused', err);
       this.loading.set(false);
       this.sending.set(false);
-      this.errorMessage.set(redeemErrorKey(err));
+      this.errorMessage.set(unlockErrorKey(err));
       this.showError.set(true);
       return;
     }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { describe, expect, it } from 'vitest';
-import { filterCode, isAllowedKey, unlockErrorKey, unlockTarget } from './invitation';
+import { filterCode, isAllowedKey, unlockErrorKey, unlockTarget } from './invitation-code';
 
 describe('invitation code field', () => {
   it.each([
@@ -26,6 +26,9 @@ describe('invitation code field', () => {
     ['123456', '123456'],
     ['1234567', '123456'],
     ['12 ab,3.4', '12,3.4'],
+    [' 12 34\n', '1234'],
+    ['LUCA01', '01'],
+    ['١٢٣', ''],
     ['abc', ''],
     ['', ''],
     [null, ''],
@@ -41,11 +44,13 @@ describe('answers to a code', () => {
   it.each([
     ['already_added true', refused({ already_added: true }), 'CUSTOMER_ALREADY_ADDED'],
     ['already_added 1', refused({ already_added: 1 }), 'CUSTOMER_ALREADY_ADDED'],
+    ['already_added "0"', refused({ already_added: '0' }), 'RETRY_ERROR'],
     ['already_added false', refused({ already_added: false }), 'RETRY_ERROR'],
     ['a body without it', refused({ error: 'invalid code' }, 404), 'RETRY_ERROR'],
     ['no body', refused(null, 0), 'RETRY_ERROR'],
     ['a text body', refused('Bad Gateway', 502), 'RETRY_ERROR'],
     ['no error at all', undefined, 'RETRY_ERROR'],
+    ['an error without a reply', new Error('offline'), 'RETRY_ERROR'],
   ])('%s shows %s', (_, err, key) => {
     expect(unlockErrorKey(err)).toBe(key);
   });

@@ -1,5 +1,5 @@
-/** Rules of the workouts tab's invitation-code field and of the backend's answers to a code. */
-import { toFlag } from '../models';
+/** Rules of the invitation-code fields (workouts and video tabs) and of the backend's answers to a code. */
+import { toFlag } from '../training/models';
 
 /** At most this many characters in the code field. */
 export const CODE_MAX_LENGTH = 6;
