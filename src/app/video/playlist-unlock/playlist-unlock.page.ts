@@ -13,7 +13,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AuthService } from '../../services/auth.service';
 import { logError } from '../../services/log';
-import { CODE_MAX_LENGTH, filterCode, unlockErrorKey } from '../../shared/invitation-code';
+import {
+  CODE_MAX_LENGTH,
+  filterCode,
+  unlockErrorKey,
+  unlockTarget,
+} from '../../shared/invitation-code';
 import { PlaylistService } from '../playlist.service';
 
 /** How long editing after an error shows the spinner row. */
@@ -111,5 +116,5 @@ function readPath(router: Router): string {
     router.currentNavigation()?.extras.state ??
     (typeof history !== 'undefined' ? (history.state as unknown) : undefined);
   const path = (state as { path?: unknown } | null | undefined)?.path;
-  return typeof path === 'string' && path.startsWith('/') ? path : '';
+  return unlockTarget(path, '');
 }
