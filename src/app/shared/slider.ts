@@ -1,7 +1,8 @@
 /**
- * Registers the slider's custom elements ("swiper-container", "swiper-slide") once at start,
- * each only when no element of that name is defined yet. The slider code is loaded apart
- * from the initial bundle; pages that use it wait for `sliderReady`.
+ * The slider's custom elements ("swiper-container", "swiper-slide"), each registered only when no
+ * element of that name is defined yet. The slider code stays out of the start-up bundle: loading
+ * starts when the first page that shows a slider is loaded (this module comes with it), and those
+ * pages wait for `sliderReady` before they set a slider up.
  */
 let ready: Promise<void> | undefined;
 
@@ -19,3 +20,6 @@ export function registerSliderElements(): Promise<void> {
 export function sliderReady(): Promise<void> {
   return registerSliderElements();
 }
+
+// The pages that import this module show a slider: start loading it with them.
+void registerSliderElements();
