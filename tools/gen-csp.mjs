@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { readSettings } from './gen-environment.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const META_RX = /<meta\s+http-equiv=["']?Content-Security-Policy["']?[^>]*>\s*/gi;
+const META_RX = /<meta\s+http-equiv=["']?Content-Security-Policy["']?[^>]*>/gi;
 
 export function origin(url) {
   return new URL(url).origin;
@@ -91,8 +91,9 @@ export function moduleScripts(html) {
 export function withPolicy(html, content) {
   if (/["<>]/.test(content))
     throw new Error('the policy holds a character that ends its attribute');
+  // An earlier run's elements go, with the line breaks before them.
   const page = html
-    .replace(META_RX, '')
+    .replace(new RegExp(`\\s*${META_RX.source}`, 'gi'), '')
     .replace(/\s*<link rel="modulepreload"[^>]*data-entry>/g, '');
   const meta = `<meta http-equiv="Content-Security-Policy" content="${content}">`;
   const preloads = moduleScripts(page).map(
