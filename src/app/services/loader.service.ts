@@ -1,5 +1,5 @@
-import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable, Injector, inject, signal } from '@angular/core';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { logError } from './log';
 
 /** Every overlay closes itself after this time at the latest. */
@@ -24,7 +24,8 @@ interface Raised {
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private controller?: Promise<LoadingController>;
 
   private readonly _isLoading = signal(false);
   private readonly _isSplashLoading = signal(false);
@@ -63,12 +64,20 @@ export class LoaderService {
     }
   }
 
+  /** The screen framework's loading overlays are loaded with the first overlay, not at start. */
+  private loadingController(): Promise<LoadingController> {
+    this.controller ??= import('@ionic/angular/loading-controller').then((m) =>
+      this.injector.get(m.LoadingController),
+    );
+    return this.controller;
+  }
+
   private async raise(kind: OverlayKind, opts: { duration: number; cssClass?: string }) {
     const entry: Raised = { kind, shown: false, cancelled: false };
     this.raised.add(entry);
     let overlay: HTMLIonLoadingElement;
     try {
-      overlay = await this.loadingController.create(opts);
+      overlay = await (await this.loadingController()).create(opts);
     } catch (err) {
       this.raised.delete(entry);
       throw err;
