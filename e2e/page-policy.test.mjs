@@ -2,7 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { APP, signIn, useApp } from './support/harness.mjs';
+import { APP, backend, signIn, useApp } from './support/harness.mjs';
 
 const t = useApp();
 
@@ -69,7 +69,9 @@ async function watchViolations(page) {
   await page.addInitScript(() => {
     window.__violations = [];
     document.addEventListener('securitypolicyviolation', (e) =>
-      window.__violations.push(`${e.violatedDirective} ${e.blockedURI}`),
+      window.__violations.push(
+        `${e.violatedDirective} ${e.blockedURI} (${e.sourceFile}:${e.lineNumber} ${e.sample})`,
+      ),
     );
   });
 }
@@ -124,6 +126,12 @@ test('the first screen gets the whole stylesheet and breaks no rule of the polic
 });
 
 test('no page of the route table breaks the policy for a signed-in customer', async () => {
+  // The demo's legal texts carry an inline-handler payload: Chromium reports the handler as
+  // refused already when the sanitizer parses it into its inert document. Plain texts here, so
+  // that only the pages' own needs are checked.
+  await backend.scenario({
+    db: { signupTerms: '<p>Terms</p>', signupPrivacyDocument: '<p>Privacy</p>' },
+  });
   await watchViolations(t.page);
   await signIn(t.page);
   await t.page.waitForURL(/\/tbs\/tabs\/tab3$/);
