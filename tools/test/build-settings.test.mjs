@@ -163,6 +163,40 @@ describe("brand's own settings", () => {
     }
   });
 
+  test('the contact and link settings come from brand.json, may be overridden or left out, and are checked', () => {
+    const orbel = readSettings({}, quiet);
+    assert.equal(orbel.APP_SUPPORT_EMAIL, 'support@orbel.example');
+    assert.equal(orbel.APP_INSTAGRAM_PROFILE_URL, 'https://www.instagram.com/');
+    const dir = withBrand({ 'brand.json': '{ "name": "Lumen", "appId": "com.example.lumen" }' });
+    try {
+      const none = readSettings({ APP_BRAND: 'lumen' }, quiet, dir);
+      assert.deepEqual([none.APP_TERMS_URL, none.APP_SUPPORT_EMAIL], ['', '']);
+      const given = readSettings(
+        { APP_BRAND: 'lumen', APP_TERMS_URL: ' https://lumen.example/terms ' },
+        quiet,
+        dir,
+      );
+      assert.equal(given.APP_TERMS_URL, 'https://lumen.example/terms');
+      for (const [change, message] of [
+        [
+          { APP_MAKER_FACEBOOK_URL: 'javascript:alert(1)' },
+          /APP_MAKER_FACEBOOK_URL must be a web address/,
+        ],
+        [
+          { APP_SUPPORT_EMAIL: 'help@lumen.example?cc=x@y.z' },
+          /APP_SUPPORT_EMAIL must be an e-mail/,
+        ],
+      ])
+        assert.throws(() => readSettings({ APP_BRAND: 'lumen', ...change }, quiet, dir), message);
+      assert.throws(
+        () => readSettings({ ...RELEASE, APP_TERMS_URL: 'http://lumen.example/terms' }, quiet),
+        /APP_TERMS_URL must be an https address/,
+      );
+    } finally {
+      rmSync(dir, { recursive: true });
+    }
+  });
+
   test('brand themes refer to pictures only through their own folder', () => {
     const brands = join(root, 'src/theme/brands');
     for (const brand of readdirSync(brands)) {
