@@ -169,6 +169,7 @@ describe('ProfileService', () => {
     it.each([
       ['logoutHighLevel', ['chat', 'clear', 'root /']],
       ['logout', ['dismiss', 'chat', 'clear', 'root /']],
+      ['logoutInPlace', ['chat', 'clear']],
     ] as const)(
       '%s clears tokens, stored keys and what pages learnt of the customer',
       async (which, steps) => {

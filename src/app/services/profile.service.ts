@@ -325,8 +325,16 @@ export class ProfileService {
     await this.endSession();
   }
 
-  /** Ends the session; every step runs, whatever the step before it did. */
-  private async endSession(): Promise<void> {
+  /**
+   * The same end of session, leaving the current page on screen (a deleted account shows its
+   * confirmation first); the page then leads on by itself.
+   */
+  async logoutInPlace(): Promise<void> {
+    await this.endSession(null);
+  }
+
+  /** Ends the session, then makes `root` the root page; every step runs, whatever the step before it did. */
+  private async endSession(root: string | null = '/'): Promise<void> {
     try {
       await this.chatService.logout();
     } catch (err) {
@@ -340,8 +348,9 @@ export class ProfileService {
     this.globalService.ptApiToken = undefined;
     this.globalService.customerApiToken = undefined;
     this.clearCustomerContext();
+    if (root === null) return;
     try {
-      await this.navController.navigateRoot('/');
+      await this.navController.navigateRoot(root);
     } catch (err) {
       logError('[LOGOUT] navigation failed', err);
     }
