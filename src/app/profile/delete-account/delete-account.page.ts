@@ -1,13 +1,106 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { map } from 'rxjs';
+import { AuthService } from '../../services/auth.service';
+import { GlobalService } from '../../services/global.service';
+import { LoaderService } from '../../services/loader.service';
+import { ProfileService } from '../../services/profile.service';
+import { UiAlertService } from '../../services/ui-alert.service';
 
+function statusOf(err: unknown): unknown {
+  return err && typeof err === 'object' && 'status' in err ? err.status : undefined;
+}
+
+/** Deletes the customer's account for good after the password is confirmed. */
 @Component({
   selector: 'app-delete-account',
   templateUrl: './delete-account.page.html',
+  styleUrl: '../account/change-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    ReactiveFormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonButton,
+    TranslatePipe,
+  ],
 })
-export class DeleteAccountPage {}
+export class DeleteAccountPage {
+  private readonly authService = inject(AuthService);
+  private readonly globalService = inject(GlobalService);
+  private readonly profileService = inject(ProfileService);
+  private readonly loaderService = inject(LoaderService);
+  private readonly alerts = inject(UiAlertService);
+  private readonly navController = inject(NavController);
+
+  readonly actual_password = new FormControl('', {
+    nonNullable: true,
+    validators: Validators.required,
+  });
+  /** The deletion succeeded: the confirmation view is shown. */
+  readonly show = signal(false);
+  protected readonly deleting = signal(false);
+  /** The profile tab learns the id only for a completed profile; without it nothing can be sent. */
+  protected readonly hasCustomerId = (() => {
+    const id = this.globalService.customerId;
+    return id !== undefined && id !== null && String(id) !== '';
+  })();
+
+  private readonly state = toSignal(this.actual_password.events.pipe(map(() => ({}))), {
+    initialValue: {},
+  });
+  protected readonly passwordEmpty = computed(() => {
+    this.state();
+    return this.actual_password.value === '';
+  });
+  protected readonly showRequired = computed(() => {
+    this.state();
+    const c = this.actual_password;
+    return c.value === '' && (c.dirty || c.touched);
+  });
+
+  async deleteAccount(): Promise<void> {
+    if (!this.hasCustomerId || this.passwordEmpty() || this.deleting()) return;
+    this.deleting.set(true);
+    void this.loaderService.present().catch(() => undefined);
+    try {
+      await this.authService.deleteAccount(this.actual_password.value);
+    } catch (err) {
+      await this.loaderService.dismiss();
+      const status = statusOf(err);
+      // Neither the address (token and password are in its query) nor the error is logged.
+      console.error('[ACCOUNT] account not deleted', JSON.stringify({ status: status ?? null }));
+      await this.alerts
+        .error(status === 403 ? 'ERROR_PASSWORD' : 'ERROR_DELETE_ACCOUNT')
+        .catch(() => undefined);
+      this.deleting.set(false);
+      return;
+    }
+    this.show.set(true);
+    await this.loaderService.dismiss();
+    // The account is gone: the session ends at once (chat, stored sign-in, tokens, customer facts).
+    await this.profileService.logoutInPlace();
+    this.deleting.set(false);
+  }
+
+  /** BACK_HOME_PAGE: the login page becomes the root, so nothing leads back to the account. */
+  protected backHome(): void {
+    void this.navController.navigateRoot('/login');
+  }
+}
