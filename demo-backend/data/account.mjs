@@ -106,7 +106,7 @@ export function seed({ origin = 'http://127.0.0.1:3100' } = {}) {
         logo: `${MEDIA}/luca-logo.svg`,
         facebook: 'https://www.facebook.com/lucaferricoaching',
         instagram: 'lucaferri.coach',
-        bio: 'Strength and conditioning coach. Ten years of functional training and posture work.',
+        bio: 'Strength and conditioning coach.\nTen years of functional training and posture work.',
       },
     ],
     /** Sponsored offers: unsorted ranks, one without a country (counts as Italia), one for Germany. */

@@ -18,6 +18,11 @@
 //   dealsFail          GET /v1/show_deals answers 500
 //   subscriptionsFail  GET /v2/app/me/pt_subscriptions answers 500
 //   noCustomers        GET /v2/pt/active_customers answers an empty list
+//   profileUpdateFail  POST /v1/updateOrCreate_userdetail answers 500
+//   imageUploadFail    POST /v1/update_userImage answers 500
+//   equipmentFail      POST /v1/store_app_equipment answers 500
+//   emailChangeFail    POST /v1/change_email answers 500
+//   deleteFail         DELETE /v2/delete_customer_account/:id answers 500
 // "blocked@demo.test" is refused with 403 at login and on the profile request, whatever the flags.
 
 const MEDIA_COLOURS = ['#2f6f9f', '#8a4fb0', '#3c8d5a', '#b0573c', '#9f8a2f'];
@@ -137,6 +142,7 @@ export function register(router) {
   router.post('/v1/change_email', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
+    if (ctx.scenario.emailChangeFail) return fail(500, 'e-mail address not changed');
     const email = String(req.body?.email ?? '').trim();
     if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email)) return fail(422, 'invalid e-mail address');
     const other = userByEmail(ctx, email);
@@ -149,6 +155,7 @@ export function register(router) {
     const user = ctx.userByToken(req.headers['apitoken']);
     if (!user || req.query.apiToken !== user.apiToken) return fail(401, 'invalid token');
     if (String(user.customerId) !== req.params.id) return fail(404, 'no such customer');
+    if (ctx.scenario.deleteFail) return fail(500, 'account not deleted');
     if (req.query.password !== user.password) return fail(403, 'wrong password');
     user.deleted = true;
     return { success: true };
@@ -206,6 +213,7 @@ export function register(router) {
   router.post('/v1/updateOrCreate_userdetail', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
+    if (ctx.scenario.profileUpdateFail) return fail(500, 'profile not stored');
     const body = req.body ?? {};
     const d = body.details ?? {};
     user.first_name = body.first_name ?? user.first_name;
@@ -229,6 +237,7 @@ export function register(router) {
   router.post('/v1/update_userImage', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
+    if (ctx.scenario.imageUploadFail) return fail(500, 'picture not stored');
     const image = String(req.body?.image ?? '');
     if (!/^[A-Za-z0-9+/=]+$/.test(image)) return fail(422, 'image must be base64 without prefix');
     const extra = (ctx.db.accountProfiles[keyOf(ctx, user)] ??= {});
@@ -253,6 +262,7 @@ export function register(router) {
   router.post('/v1/store_app_equipment', (req, res, ctx) => {
     const user = ctx.requireUser(req, res);
     if (!user) return undefined;
+    if (ctx.scenario.equipmentFail) return fail(500, 'equipment note not stored');
     const extra = (ctx.db.accountProfiles[keyOf(ctx, user)] ??= {});
     extra.equipment = String(req.body?.description ?? '');
     return { success: true };
