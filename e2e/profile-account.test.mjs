@@ -87,6 +87,10 @@ test('a refused password change shows the backend text in the system dialog; a v
   });
   await change.locator('ion-button.continue-button').click();
   await page.waitForURL(/\/account$/);
+  assert.deepEqual(
+    t.console.filter((l) => /not-my-password|fresh-pass-1|demo1234|demo-customer-token/.test(l)),
+    [],
+  );
 });
 
 test('the deletion refuses a wrong password, then deletes, signs out for good and leads to the login', async () => {
