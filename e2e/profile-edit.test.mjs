@@ -69,9 +69,11 @@ test('names, birth date and a photo are saved, and the profile tab reloads with 
   assert.equal(await edit.locator('.date-text').innerText(), '20/06/1991');
 
   const jpeg = await smallJpeg(page);
+  // The avatar, the browser's photo prompt, then the file chooser.
+  await edit.locator('.avatar').click();
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
-    edit.locator('.avatar').click(),
+    page.locator('pwa-action-sheet').getByText('Photo library').click(),
   ]);
   await chooser.setFiles({ name: 'me.jpg', mimeType: 'image/jpeg', buffer: jpeg });
   await page.waitForFunction(() =>
@@ -150,7 +152,7 @@ test('a refused save shows the alert and keeps what was typed', async () => {
   await confirmButton(edit).click();
   assert.deepEqual(await alertOnScreen(page), {
     header: 'Error',
-    message: 'Your profile could not be saved. Please try again.',
+    message: 'Sorry, errors occurred while updating your profile',
     buttons: ['OK'],
   });
   await page.locator('ion-alert button.alert-button').click();

@@ -1,7 +1,7 @@
 // The profile editor's rules: how a stored profile fills the form, how the form becomes the
 // update, and the date of birth, which stays a calendar date text from load to post.
 import { ProfileEdit, UserProfile } from '../../services/profile.service';
-import { CountryDialCodes } from './country-dial-codes';
+import { CountryDialCodes, dialCodeLabel, dialCodeValue } from '../../shared/country-tables';
 
 /** The placeholder the backend gives for names not yet entered. */
 export const NOT_CONFIRMED = 'NotConfirmed';
@@ -36,10 +36,7 @@ export interface Choice {
 
 /** One option per dialling prefix, in table order: "+39 (IT)" storing "+39"; "+ (UK)" storing "+". */
 export function dialCodeChoices(): Choice[] {
-  return CountryDialCodes.map((row) => ({
-    value: `+${row.code}`,
-    label: `+${row.code} (${row.iso2})`,
-  }));
+  return CountryDialCodes.map((row) => ({ value: dialCodeValue(row), label: dialCodeLabel(row) }));
 }
 
 function text(value: unknown): string {

@@ -27,7 +27,7 @@ import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { map, merge } from 'rxjs';
 import { LanguageService } from '../../services/language.service';
-import { CountryNames } from '../../shop/consulting/country-names';
+import { CountryNames } from '../../shared/country-tables';
 import { EARLIEST_BIRTH_DATE, dialCodeChoices, todayDate } from './profile-edit-form';
 import { ProfileEditStore } from './profile-edit.store';
 

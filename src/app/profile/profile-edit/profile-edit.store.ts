@@ -59,24 +59,21 @@ export class ProfileEditStore {
     }
   }
 
-  /** A photo from the camera or the library; nothing is uploaded before the save. */
+  /** A photo from the camera or the library, as JPEG; nothing is uploaded before the save. */
   async takePicture(): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     try {
-      const photo = await this.camera.getPhoto({
+      const base64 = await this.camera.takePhoto({
         quality: 60,
         width: 1000,
-        source: 'prompt',
-        labels: {
-          cancel: t('CANCELLA'),
-          header: t('FOTO'),
-          photos: t('ARCHIVIO_FOTO'),
-          camera: t('SCATTA_FOTO'),
-        },
+        header: t('FOTO'),
+        takeLabel: t('SCATTA_FOTO'),
+        libraryLabel: t('ARCHIVIO_FOTO'),
+        cancelLabel: t('CANCELLA'),
       });
-      if (!photo) return;
-      this.imageBASE64.set(photo.base64);
-      this.profileImage.set(`data:image/jpeg;base64,${photo.base64}`);
+      if (!base64) return;
+      this.imageBASE64.set(base64);
+      this.profileImage.set(`data:image/jpeg;base64,${base64}`);
     } catch (err) {
       logError('[PROFILE] no photo taken', err);
     }
