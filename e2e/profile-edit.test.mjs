@@ -18,6 +18,17 @@ const UPDATE = '/api/v1/updateOrCreate_userdetail';
 const IMAGE = '/api/v1/update_userImage';
 const TAB = new RegExp(PROFILE_TAB.replace(/\//g, '\\/') + '$');
 
+/** Waits until no request to `path` has come for a while. */
+async function requestsSettled(path, quietMs = 1000) {
+  let count = -1;
+  for (;;) {
+    const now = (await backend.requests({ path })).length;
+    if (now === count) return;
+    count = now;
+    await new Promise((r) => setTimeout(r, quietMs));
+  }
+}
+
 async function openEdit(page) {
   const profile = await profileTabReady(page);
   await profile.locator('.pencil-edit').click();
@@ -125,6 +136,8 @@ test('names, birth date and a photo are saved, and the profile tab reloads with 
 test('a failed load offers a retry and sends nothing until the profile is there', async () => {
   const page = t.page;
   const profile = await profileTabReady(page);
+  // The tab's own loads are over before the next profile request is made to fail.
+  await requestsSettled('/api/v1/get_userdetail');
   await backend.scenario({
     overrides: [{ method: 'POST', path: '/api/v1/get_userdetail', status: 500, times: 1 }],
   });

@@ -8,7 +8,7 @@ import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { ProfileEdit, ProfileService, UserProfile } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
-import { CameraAdapter, JpegPhotoRequest } from '../../platform/camera.adapter';
+import { CameraAdapter, PhotoRequest, TakenPhoto } from '../../platform/camera.adapter';
 import { StripeService } from '../../shop/stripe.service';
 import { ProfileEditPage } from './profile-edit.page';
 
@@ -40,7 +40,7 @@ describe('ProfileEditPage', () => {
   let getProfile: ReturnType<typeof vi.fn<() => Promise<UserProfile>>>;
   let updateProfile: ReturnType<typeof vi.fn<(e: ProfileEdit) => Promise<unknown>>>;
   let updateImageProfile: ReturnType<typeof vi.fn<(i: string) => Promise<unknown>>>;
-  let takePhoto: ReturnType<typeof vi.fn<(r: JpegPhotoRequest) => Promise<string | null>>>;
+  let getPhoto: ReturnType<typeof vi.fn<(r: PhotoRequest) => Promise<TakenPhoto | null>>>;
   let alertError: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let stripe: { clearCustomer: ReturnType<typeof vi.fn> };
@@ -51,7 +51,7 @@ describe('ProfileEditPage', () => {
     getProfile = vi.fn(async () => structuredClone(STORED));
     updateProfile = vi.fn(async (e: ProfileEdit) => void sent.update.push(e));
     updateImageProfile = vi.fn(async (i: string) => void sent.image.push(i));
-    takePhoto = vi.fn(async () => 'AAAA');
+    getPhoto = vi.fn(async () => ({ base64: 'AAAA', format: 'jpeg' }));
     alertError = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     stripe = { clearCustomer: vi.fn() };
@@ -76,7 +76,7 @@ describe('ProfileEditPage', () => {
           },
         },
         { provide: UiAlertService, useValue: { error: alertError } },
-        { provide: CameraAdapter, useValue: { takePhoto } },
+        { provide: CameraAdapter, useValue: { getPhoto } },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: LanguageService, useValue: { selectedLanguage$: new BehaviorSubject('en') } },
       ],
@@ -172,13 +172,16 @@ describe('ProfileEditPage', () => {
     it('takes the photo with quality 60 and width 1000, shows it and uploads it after the details', async () => {
       const { el, click } = await open();
       await click('.avatar');
-      expect(takePhoto).toHaveBeenCalledWith({
+      expect(getPhoto).toHaveBeenCalledWith({
         quality: 60,
         width: 1000,
-        header: 'FOTO',
-        takeLabel: 'SCATTA_FOTO',
-        libraryLabel: 'ARCHIVIO_FOTO',
-        cancelLabel: 'CANCELLA',
+        browserPrompt: true,
+        labels: {
+          header: 'FOTO',
+          camera: 'SCATTA_FOTO',
+          photos: 'ARCHIVIO_FOTO',
+          cancel: 'CANCELLA',
+        },
       });
       expect(el.querySelector('.avatar-picture')?.getAttribute('src')).toBe(
         'data:image/jpeg;base64,AAAA',
@@ -225,7 +228,7 @@ describe('ProfileEditPage', () => {
     ['cancelled', () => Promise.resolve(null)],
     ['failing', () => Promise.reject(new Error('camera unavailable'))],
   ])('a %s camera leaves the picture as it was', async (_n, answer) => {
-    takePhoto.mockImplementationOnce(answer);
+    getPhoto.mockImplementationOnce(answer);
     const { el, click } = await open();
     await click('.avatar');
     expect(el.querySelector('.avatar-picture')?.getAttribute('src')).toBe(

@@ -59,19 +59,23 @@ export class ProfileEditStore {
     }
   }
 
-  /** A photo from the camera or the library, as JPEG; nothing is uploaded before the save. */
+  /** A photo from the camera or the library (a JPEG at most 1000 wide); nothing is uploaded before the save. */
   async takePicture(): Promise<void> {
     const t = (key: string) => this.translate.instant(key) as string;
     try {
-      const base64 = await this.camera.takePhoto({
+      const photo = await this.camera.getPhoto({
         quality: 60,
         width: 1000,
-        header: t('FOTO'),
-        takeLabel: t('SCATTA_FOTO'),
-        libraryLabel: t('ARCHIVIO_FOTO'),
-        cancelLabel: t('CANCELLA'),
+        browserPrompt: true,
+        labels: {
+          header: t('FOTO'),
+          camera: t('SCATTA_FOTO'),
+          photos: t('ARCHIVIO_FOTO'),
+          cancel: t('CANCELLA'),
+        },
       });
-      if (!base64) return;
+      if (!photo) return;
+      const base64 = photo.base64;
       this.imageBASE64.set(base64);
       this.profileImage.set(`data:image/jpeg;base64,${base64}`);
     } catch (err) {
