@@ -10,6 +10,7 @@ import {
   profileTabReady,
   smallJpeg,
   typeInto,
+  whenEnabled,
 } from './support/profile-pages.mjs';
 import { waitForLoaded } from './support/profile.mjs';
 
@@ -152,7 +153,7 @@ test('a failed load offers a retry and sends nothing until the profile is there'
   await edit.locator('ion-button.retry-load').click();
   await edit.locator('.load-error').waitFor({ state: 'detached' });
   assert.equal(await field(edit, 'first_name').locator('input').inputValue(), 'Giulia');
-  assert.equal(await confirmButton(edit).getAttribute('aria-disabled'), null);
+  await whenEnabled(page, 'app-profile-edit ion-button.confirm-button');
   assert.equal((await backend.requests({ path: UPDATE })).length, 0);
 });
 

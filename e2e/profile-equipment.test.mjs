@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { useApp, backend } from './support/harness.mjs';
 import { alertOnScreen } from './support/shell.mjs';
 import { openWorkoutsTab } from './support/training-plans.mjs';
-import { typeInto } from './support/profile-pages.mjs';
+import { typeInto, whenEnabled } from './support/profile-pages.mjs';
 
 const t = useApp();
 const STORE = '/api/v1/store_app_equipment';
@@ -36,11 +36,11 @@ test('the stored note shows; 1001 characters are refused, 1000 are sent and the 
     await equipment.locator('.character-limit').innerText(),
     'The text may be at most 1000 characters long',
   );
-  assert.equal(await send.getAttribute('aria-disabled'), 'true');
+  await whenEnabled(page, 'app-equipment ion-button.send-button', false);
 
   await typeInto(note, 'x'.repeat(1000));
   await equipment.locator('.character-limit').waitFor({ state: 'detached' });
-  assert.equal(await send.getAttribute('aria-disabled'), null);
+  await whenEnabled(page, 'app-equipment ion-button.send-button');
   await send.click();
   await page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab1$/);
   await page.locator('app-equipment').waitFor({ state: 'detached' });

@@ -43,6 +43,17 @@ export async function typeInto(locator, text) {
   await input.blur();
 }
 
+/** Waits until a button of the screen framework reports itself enabled (or, with false, disabled). */
+export async function whenEnabled(page, selector, enabled = true) {
+  await page.waitForFunction(
+    ([sel, on]) => {
+      const button = document.querySelector(sel);
+      return !!button && (button.getAttribute('aria-disabled') !== 'true') === on;
+    },
+    [selector, enabled],
+  );
+}
+
 /** A new browser context (and page) of the app in the given time zone, with the test's console. */
 export async function pageInZone(t, timezoneId) {
   const context = await t.browser.newContext({
