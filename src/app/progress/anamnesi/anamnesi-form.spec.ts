@@ -125,7 +125,8 @@ describe('the day of the last reading', () => {
   it.each([
     ['Asia/Tokyo', '2030-10-20', '2030-10-19T15:00:00.000Z'],
     ['America/Los_Angeles', '2030-10-20', '2030-10-20T07:00:00.000Z'],
-    ['Asia/Tokyo', '2030-10-20T09:30:00', '2030-10-20T00:30:00.000Z'],
+    ['Asia/Tokyo', '2030-10-20T09:30:00', '2030-10-19T15:00:00.000Z'],
+    ['America/Los_Angeles', '2030-10-20T23:59:00-07:00', '2030-10-20T07:00:00.000Z'],
   ])('in %s the day %j is sent as %j and shown as that day again', (tz, picked, sent) => {
     env['TZ'] = tz;
     const instant = measureInstant(picked);
@@ -133,9 +134,12 @@ describe('the day of the last reading', () => {
     expect(localDayOf(instant)).toBe('20/10/2030');
   });
 
-  it.each([[null], [''], ['2030-10'], ['2030-13-01'], [42]])('%j names no day', (value) => {
-    expect(measureInstant(value)).toBeNull();
-  });
+  it.each([[null], [''], ['2030-10'], ['2030-13-01'], [42], ['2030-02-30']])(
+    '%j names no day',
+    (value) => {
+      expect(measureInstant(value)).toBeNull();
+    },
+  );
 
   it.each([
     ['Asia/Tokyo', '2030-10-20T15:30:00.000Z', '2030-10-21'],

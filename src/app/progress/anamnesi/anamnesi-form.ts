@@ -109,17 +109,18 @@ export function latestPickerDay(now: Date = new Date()): string {
 }
 
 /**
- * The picker's value (a local date, maybe with a time) read as a local date-time, as the UTC ISO
- * text that is sent; null for a value that names no day.
+ * The picker's value read as a local day, as the UTC ISO text of that day's local midnight (a time
+ * of day the picker adds is dropped, so the day sent is the day chosen); null for no day.
  */
 export function measureInstant(value: unknown): string | null {
   const raw = Array.isArray(value) ? value[0] : value;
   if (typeof raw !== 'string') return null;
   const parts = (raw.match(/\d+/g) ?? []).map(Number);
   if (parts.length < 3) return null;
-  const [y, m, d, h = 0, mi = 0, s = 0] = parts;
-  const date = new Date(y, m - 1, d, h, mi, s);
-  if (Number.isNaN(date.getTime()) || date.getMonth() !== m - 1) return null;
+  const [y, m, d] = parts;
+  const date = new Date(y, m - 1, d);
+  if (Number.isNaN(date.getTime()) || date.getMonth() !== m - 1 || date.getDate() !== d)
+    return null;
   return date.toISOString();
 }
 
@@ -183,4 +184,17 @@ export function historyRequest(
 /** The start values of every control. */
 export function startValues(): FormValues {
   return Object.fromEntries(QUESTION_CONTROLS.map((q) => [q.name, startValue(q)]));
+}
+
+/** The router's side of a navigation as far as the pages read it. */
+export interface NavigationSource {
+  currentNavigation(): { extras: { state?: Record<string, unknown> } } | null;
+}
+
+/** The state the opening page handed over (read once, when the page is built). */
+export function navigationState(router: NavigationSource): Record<string, unknown> {
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? (history.state as unknown) : undefined);
+  return state && typeof state === 'object' ? (state as Record<string, unknown>) : {};
 }
