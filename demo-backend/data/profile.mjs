@@ -1,4 +1,4 @@
-// Appointments and the latest anamnesis of the demo customers, by user id.
+// Appointments of the demo customers, by user id.
 export function seed() {
   return {
     profileCalendarEvents: {
@@ -35,43 +35,6 @@ export function seed() {
         },
       ],
       102: [],
-    },
-    profileLatestAnamnesis: {
-      101: null,
-      102: {
-        id: 77,
-        created_at: '2030-11-02 08:12:40',
-        weight: 82,
-        height: 180,
-        blood_group: 'A+',
-        job: 'Architect',
-        lifestyle: '3',
-        workout_location: '1',
-        sport: 'Cycling',
-        workout_freq: '3',
-        workout_freq_key: 'WEEKS',
-        goal: '3',
-        goal_description: 'More strength',
-        asthma: 0,
-        problems_thyroid: 0,
-        problems_cardiac: 0,
-        diabetes: 0,
-        mmhg: '120/80',
-        last_revelation: '2030-10-20T00:00:00.000Z',
-        surgical: '',
-        postural: '',
-        irregular_periods: '',
-        contraceptive_pill: 0,
-        drugs: '',
-        fractures: '',
-        other_pathologies: '',
-        supply: '',
-        supplements: '',
-        intolerance: '',
-        allergies: '',
-        disorders: '',
-        intestinal_irregularity: '',
-      },
     },
   };
 }

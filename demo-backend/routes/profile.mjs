@@ -1,4 +1,4 @@
-// Appointments and the latest anamnesis shown on the profile tab (data/profile.mjs).
+// Appointments shown on the profile tab (data/profile.mjs); the anamneses are in anamnesis.mjs.
 const FILTERS = ['year', 'month', 'week', 'day', 'search', 'type'];
 
 function matches(event, query) {
@@ -26,11 +26,5 @@ export function register(router) {
       FILTERS.filter((f) => req.query[f]).map((f) => [f, req.query[f]]),
     );
     return { data: events.filter((e) => matches(e, query)) };
-  });
-
-  router.get('/v1/get_latest_history', (req, res, ctx) => {
-    const user = ctx.requireUser(req, res);
-    if (!user) return undefined;
-    return ctx.db.profileLatestAnamnesis?.[user.id] ?? {};
   });
 }
