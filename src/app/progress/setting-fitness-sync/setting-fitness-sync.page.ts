@@ -83,12 +83,22 @@ export class SettingFitnessSyncPage {
     }
   }
 
-  protected toggleFitnessSyncEnabled(event: Event): void {
-    void this.changeFitnessSyncEnabled((event as CustomEvent<{ checked: boolean }>).detail.checked);
+  protected async toggleFitnessSyncEnabled(event: Event): Promise<void> {
+    await this.changeFitnessSyncEnabled(
+      (event as CustomEvent<{ checked: boolean }>).detail.checked,
+    );
+    this.showStored(event, this.fitnessSyncEnabled());
   }
 
-  protected toggleChangePTSync(event: Event): void {
-    void this.changePTSync((event as CustomEvent<{ checked: boolean }>).detail.checked);
+  protected async toggleChangePTSync(event: Event): Promise<void> {
+    await this.changePTSync((event as CustomEvent<{ checked: boolean }>).detail.checked);
+    this.showStored(event, this.syncToPTEnabled());
+  }
+
+  /** The switch shows the stored value, also when a failed store leaves the page's value as it was. */
+  private showStored(event: Event, value: boolean): void {
+    const toggle = event.target as { checked?: boolean } | null;
+    if (toggle && toggle.checked !== value) toggle.checked = value;
   }
 
   /** Stores the sync flag; switching it off then stores the sharing flag off too. */
@@ -101,7 +111,6 @@ export class SettingFitnessSyncPage {
       if (!stored) await this.changePTSync(false);
     } catch (err) {
       logError('[FITNESS] sync flag not stored', err);
-      this.revert(this.fitnessSyncEnabled);
     } finally {
       this.busy.set(false);
     }
@@ -113,15 +122,7 @@ export class SettingFitnessSyncPage {
       this.syncToPTEnabled.set(flagOn(reply?.sync_fitness_to_pt));
     } catch (err) {
       logError('[FITNESS] sharing flag not stored', err);
-      this.revert(this.syncToPTEnabled);
     }
-  }
-
-  /** A failed store puts the switch back where the page's value says. */
-  private revert(value: ReturnType<typeof signal<boolean>>): void {
-    const kept = value();
-    value.set(!kept);
-    queueMicrotask(() => value.set(kept));
   }
 
   async checkHealthConnect(): Promise<void> {
