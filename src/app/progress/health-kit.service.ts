@@ -2,9 +2,19 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { logError } from '../services/log';
 import { DevicePlatformAdapter } from '../platform/device-platform.adapter';
-import { HealthAdapter } from '../platform/health.adapter';
+import { HealthAdapter, HealthTotalType } from '../platform/health.adapter';
+import {
+  FITNESS_UNITS,
+  FitnessDataByType,
+  daysForBackend,
+  readWindow,
+  uploadBody,
+} from './fitness-rules';
 
-/** HealthKit on iOS: whether the phone's health store is available. */
+/** The health-store types read, and the key each feeds. Nutrition is not read (uploaded empty). */
+const READ_TYPES: readonly HealthTotalType[] = ['steps', 'distance', 'calories'];
+
+/** HealthKit on iOS: availability, read access and the daily totals of the last days. */
 @Injectable({ providedIn: 'root' })
 export class HealthKitService {
   private readonly platform = inject(DevicePlatformAdapter);
@@ -38,6 +48,32 @@ export class HealthKitService {
     } catch (err) {
       logError('[HealthKitService] availability check failed', err);
       return false;
+    }
+  }
+
+  /** Read access to steps, distance and active energy; rejects when the request fails. */
+  requestAuthorization(): Promise<void> {
+    return this.health.requestReadAccess([...READ_TYPES]);
+  }
+
+  /**
+   * The daily totals of the last `days` days, from local midnight of the first one, as an upload
+   * body; null when any read fails.
+   */
+  async HK_ReadAllDataTypes(days: number, now = new Date()): Promise<FitnessDataByType | null> {
+    const { start, end } = readWindow(days, now);
+    try {
+      const totals = await Promise.all(
+        READ_TYPES.map((type) => this.health.dailyTotals(type, start, end)),
+      );
+      const byType: FitnessDataByType = {};
+      READ_TYPES.forEach(
+        (type, i) => (byType[type] = daysForBackend(totals[i], FITNESS_UNITS[type])),
+      );
+      return uploadBody(byType);
+    } catch (err) {
+      logError('[HealthKitService] readAllData ERROR!!!', err);
+      return null;
     }
   }
 }

@@ -13,6 +13,7 @@ import { LanguageService } from '../../services/language.service';
 import { logError } from '../../services/log';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { ChartKit } from '../chart-kit';
+import { FitnessPanelComponent } from '../fitness-panel/fitness-panel.component';
 import { MeasureChartComponent } from './measure-chart.component';
 import { ProgressStore } from './progress.store';
 import { folderAddress } from './progress-logic';
@@ -34,6 +35,7 @@ export const PROGRESS_TAB_URL = '/tbs/tabs/tab1';
     NgTemplateOutlet,
     TranslatePipe,
     MeasureChartComponent,
+    FitnessPanelComponent,
   ],
 })
 export class ProgressPage {
