@@ -32,10 +32,7 @@ test('the stored note shows; 1001 characters are refused, 1000 are sent and the 
 
   await typeInto(note, 'x'.repeat(1001));
   await equipment.locator('.character-limit').waitFor();
-  assert.equal(
-    await equipment.locator('.character-limit').innerText(),
-    'The text may be at most 1000 characters long',
-  );
+  assert.equal(await equipment.locator('.character-limit').innerText(), 'Character limit reached');
   await whenEnabled(page, 'app-equipment ion-button.send-button', false);
 
   await typeInto(note, 'x'.repeat(1000));
