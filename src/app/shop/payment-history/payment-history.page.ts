@@ -19,7 +19,7 @@ import { logError } from '../../services/log';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
-import { onEveryArrival } from '../arrivals';
+import { onEveryArrival } from '../../shared/navigation';
 import { PaymentSubscription } from '../payments.models';
 import { isCustomerId } from '../payments.rules';
 import { canSwitchRenewal, subscriptionCard } from '../shop-format';

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { ACTIVE_SERVICES_URL, PRODUCTS_URL, SHOP_TABS, ShopTabEntry } from '../shop-tabs';
+import { onNavigationEnd } from '../../shared/navigation';
 
 /** The shop tab: a bar of two entries (products, active services) above the outlet of its child pages. */
 @Component({
@@ -16,7 +16,6 @@ import { ACTIVE_SERVICES_URL, PRODUCTS_URL, SHOP_TABS, ShopTabEntry } from '../s
   imports: [IonHeader, IonRouterOutlet, TranslatePipe],
 })
 export class PaymentsTabPage {
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
 
@@ -25,13 +24,10 @@ export class PaymentsTabPage {
   protected readonly entries = SHOP_TABS;
 
   constructor() {
-    const sub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects === PRODUCTS_URL) this.initCustom();
-        else if (e.urlAfterRedirects === ACTIVE_SERVICES_URL) this.selectTab(3);
-      });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    onNavigationEnd((url) => {
+      if (url === PRODUCTS_URL) this.initCustom();
+      else if (url === ACTIVE_SERVICES_URL) this.selectTab(3);
+    });
   }
 
   selectTab(n: number): void {

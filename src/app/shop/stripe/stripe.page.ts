@@ -19,7 +19,7 @@ import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
-import { onEveryArrival } from '../arrivals';
+import { onEveryArrival } from '../../shared/navigation';
 import { Product } from '../payments.models';
 import { isCustomerId } from '../payments.rules';
 import { productCard } from '../shop-format';

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -22,13 +22,13 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { LoaderService } from '../../services/loader.service';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 import { HistoryItem, durationText } from '../history/history-list';
 import { WorkoutCompletedStore } from './workout-completed.store';
+import { onNavigationEnd } from '../../shared/navigation';
 
 /** Addresses at which this page shows: a navigation ending at one of them reloads the list. */
 export const HISTORY_URLS: ReadonlySet<string> = new Set([
@@ -71,7 +71,6 @@ export const HISTORY_URLS: ReadonlySet<string> = new Set([
 })
 export class WorkoutCompletedPage {
   protected readonly store = inject(WorkoutCompletedStore);
-  private readonly router = inject(Router);
   private readonly nav = inject(NavController);
   private readonly loaderService = inject(LoaderService);
   private readonly alertController = inject(AlertController);
@@ -85,12 +84,9 @@ export class WorkoutCompletedPage {
   protected readonly durationText = durationText;
 
   constructor() {
-    const sub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (HISTORY_URLS.has(e.urlAfterRedirects)) void this.arrive();
-      });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    onNavigationEnd((url) => {
+      if (HISTORY_URLS.has(url)) void this.arrive();
+    });
   }
 
   /** A reload under the loading overlay, which closes once page 1 has answered or failed. */

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
 import { CURRENT_PLANS_URL, WORKOUT_TABS, WorkoutTabEntry, shownTabs } from './workout-tabs';
+import { onNavigationEnd } from '../../shared/navigation';
 
 /** The workouts tab: a bar of up to four entries above the outlet of its child pages. */
 @Component({
@@ -18,7 +18,6 @@ import { CURRENT_PLANS_URL, WORKOUT_TABS, WorkoutTabEntry, shownTabs } from './w
   imports: [IonHeader, IonRouterOutlet, TranslatePipe],
 })
 export class WorkoutTabPage {
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly globalService = inject(GlobalService);
@@ -32,12 +31,9 @@ export class WorkoutTabPage {
   protected readonly entries = () => shownTabs(WORKOUT_TABS, this.isNotTester(), this.isPt());
 
   constructor() {
-    const sub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects === CURRENT_PLANS_URL) this.initCustom();
-      });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    onNavigationEnd((url) => {
+      if (url === CURRENT_PLANS_URL) this.initCustom();
+    });
   }
 
   selectTab(n: number): void {

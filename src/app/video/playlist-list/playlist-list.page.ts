@@ -2,12 +2,11 @@ import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   OnInit,
   inject,
 } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
-import { NavigationEnd, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -17,7 +16,6 @@ import type { RefresherCustomEvent } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
-import { filter } from 'rxjs';
 import { KeepAwakeAdapter } from '../../platform/keep-awake.adapter';
 import { OrientationAdapter } from '../../platform/orientation.adapter';
 import { ActivationCheckService } from '../../services/activation-check.service';
@@ -35,6 +33,7 @@ import {
 } from '../library';
 import { AssignedPlaylist, AssignedVideo } from '../video.models';
 import { LibraryStore } from './library.store';
+import { onNavigationEnd } from '../../shared/navigation';
 
 /** The video library: the trainer's playlists and loose videos in carousels. */
 @Component({
@@ -72,12 +71,9 @@ export class PlaylistListPage implements OnInit {
   private opening = false;
 
   constructor() {
-    const sub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects === LIBRARY_URL) this.arrived();
-      });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    onNavigationEnd((url) => {
+      if (url === LIBRARY_URL) this.arrived();
+    });
   }
 
   ngOnInit(): void {

@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { filter } from 'rxjs';
 import { ProfileService } from '../../services/profile.service';
 import { LIBRARY_URL, isNotTesterProfile } from '../library';
+import { onNavigationEnd } from '../../shared/navigation';
 
 interface VideoTabEntry {
   tab: number;
@@ -37,7 +37,6 @@ const VIDEO_TABS: readonly VideoTabEntry[] = [
   imports: [IonHeader, IonRouterOutlet, TranslatePipe],
 })
 export class PlaylistTabPage {
-  private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   private readonly nav = inject(NavController);
   private readonly profileService = inject(ProfileService);
@@ -50,12 +49,9 @@ export class PlaylistTabPage {
     VIDEO_TABS.filter((e) => !e.customersOnly || this.isNotTester());
 
   constructor() {
-    const sub = this.router.events
-      .pipe(filter((e): e is NavigationEnd => e instanceof NavigationEnd))
-      .subscribe((e) => {
-        if (e.urlAfterRedirects === LIBRARY_URL) this.initCustom();
-      });
-    inject(DestroyRef).onDestroy(() => sub.unsubscribe());
+    onNavigationEnd((url) => {
+      if (url === LIBRARY_URL) this.initCustom();
+    });
   }
 
   selectTab(n: number): void {
