@@ -33,7 +33,10 @@ test('the code keeps digits, points and commas only, six at most; wrong and used
     el.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
   });
   assert.equal(await input.inputValue(), '999999');
-  assert.equal(await button.evaluate((b) => b.disabled), false);
+  // The button follows the cleaned value once the page has drawn it.
+  await t.page.waitForFunction((el) => !el.disabled, await button.elementHandle(), {
+    timeout: 2000,
+  });
 
   await button.click();
   await unlock.locator('.unlock-error').waitFor();
