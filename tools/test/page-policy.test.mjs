@@ -11,7 +11,7 @@ import { inlineScriptHashes, policy, withPolicy, writePolicy } from '../gen-csp.
 import { DEMO } from '../gen-environment.mjs';
 
 const require = createRequire(import.meta.url);
-const { namesTakenFromBarrel } = require('../ng-builder/application.js');
+const { exportMap, namesTakenFromBarrel } = require('../ng-builder/application.js');
 
 const META = /<meta http-equiv="Content-Security-Policy" content="[^"]*">/g;
 const SWITCH = "document.querySelectorAll('link[data-x]').forEach(function(l){l.media='all'})";
@@ -86,4 +86,30 @@ describe('names a file takes from the framework barrel', () => {
   ]) {
     test(source, () => assert.deepEqual(namesTakenFromBarrel(source), names));
   }
+  for (const [source, names] of [
+    [
+      "import { filter, map as toX } from 'rxjs/operators';\nimport { of } from 'rxjs';",
+      ['filter', 'map'],
+    ],
+    ["import type { Observer } from 'rxjs/operators';", ['Observer']],
+    ["import { map } from 'rxjs/operators/extra';", []],
+  ]) {
+    test(`${source} (rxjs/operators)`, () =>
+      assert.deepEqual(namesTakenFromBarrel(source, 'rxjs/operators'), names));
+  }
+});
+
+describe("where a barrel's names are defined", () => {
+  const esm = (spec) => require.resolve(spec).replace(/[\\/]dist[\\/]cjs[\\/]/, '/dist/esm/');
+  test('rxjs: each operator and class in its own file, types left out', () => {
+    const map = exportMap(esm('rxjs'));
+    assert.match(map.get('filter').file, /internal[\\/]operators[\\/]filter\.js$/);
+    assert.match(map.get('Subject').file, /internal[\\/]Subject\.js$/);
+    assert.equal(map.get('Observer'), undefined);
+  });
+  test('the screen framework: the value accessor behind two re-export levels', () => {
+    const map = exportMap(require.resolve('@ionic/angular/common'));
+    assert.match(map.get('ValueAccessor').file, /control-value-accessors[\\/]value-accessor\.js$/);
+    assert.match(map.get('NavController').file, /providers[\\/]nav-controller\.js$/);
+  });
 });

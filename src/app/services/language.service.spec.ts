@@ -95,7 +95,7 @@ describe('LanguageService', () => {
       global.customerApiToken = 'cust-token';
       await language.setInitialLanguage();
       const done = language.setLanguage(update);
-      const req = http.expectOne(UPDATE_URL);
+      const req = await vi.waitFor(() => http.expectOne(UPDATE_URL));
       expect(req.request.method).toBe('POST');
       expect(req.request.body).toEqual(update);
       expect(req.request.headers.get('apiToken')).toBe('cust-token');
@@ -116,9 +116,10 @@ describe('LanguageService', () => {
       const seen: (string | null)[] = [];
       language.getSelectedLanguage().subscribe((l) => seen.push(l));
       const done = language.setLanguage(update);
-      http
-        .expectOne(UPDATE_URL)
-        .flush({ error: 'down' }, { status: 500, statusText: 'Server Error' });
+      (await vi.waitFor(() => http.expectOne(UPDATE_URL))).flush(
+        { error: 'down' },
+        { status: 500, statusText: 'Server Error' },
+      );
       await expect(done).rejects.toMatchObject({ status: 500 });
       expect(seen).toEqual(['es']);
       expect(language.selectedLanguage).toBe('es');

@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { backendUrl } from './backend-url';
@@ -37,7 +36,7 @@ export function startLanguageFor(deviceCode: string | null | undefined): string 
 /** Chooses and switches the language of the texts and dates, and publishes it. */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
-  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly translate = inject(TranslateService);
   private readonly globalService = inject(GlobalService);
   private readonly device = inject(DeviceAdapter);
@@ -72,12 +71,16 @@ export class LanguageService {
 
   /** Tells the backend, then switches texts, stream and date locale; a failure changes nothing. */
   async setLanguage(update: LanguageUpdate): Promise<unknown> {
+    // The HTTP client loads with the first request: the start-up code sends none.
+    const { HttpClient } = await import('./http-client');
     const answer = await firstValueFrom(
-      this.http.post(
-        backendUrl('/v1/update_language'),
-        update,
-        this.globalService.httpOptionsWithApiToken,
-      ),
+      this.injector
+        .get(HttpClient)
+        .post(
+          backendUrl('/v1/update_language'),
+          update,
+          this.globalService.httpOptionsWithApiToken,
+        ),
     );
     const code = update.language;
     this.translate.use(code);

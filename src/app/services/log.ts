@@ -1,8 +1,20 @@
-import { HttpErrorResponse } from '@angular/common/http';
-
 /** Removes query strings from any address in a text: they may carry tokens or passwords. */
 function stripQueries(text: string): string {
   return text.replace(/(https?:\/\/[^\s?"']+)\?[^\s"']*/g, '$1?…');
+}
+
+interface HttpErrorLike {
+  name: 'HttpErrorResponse';
+  status: number;
+  statusText: string;
+  url: string | null;
+}
+
+/** The HTTP client's error reply, recognised by its name so that logging needs no HTTP code. */
+function isHttpError(err: unknown): err is HttpErrorLike {
+  return (
+    !!err && typeof err === 'object' && (err as { name?: unknown }).name === 'HttpErrorResponse'
+  );
 }
 
 /**
@@ -10,7 +22,7 @@ function stripQueries(text: string): string {
  * headers or query strings, so that no password, token or key reaches a log line.
  */
 export function describeError(err: unknown): Record<string, unknown> {
-  if (err instanceof HttpErrorResponse) {
+  if (isHttpError(err)) {
     return {
       name: err.name,
       status: err.status,

@@ -31,6 +31,7 @@ describe('AppComponent start-up', () => {
   let splash: ReturnType<typeof vi.fn>;
   let navigateRoot: ReturnType<typeof vi.fn>;
   let errors: string[];
+  let healthStarted: number;
 
   beforeEach(() => {
     stored = {};
@@ -44,6 +45,7 @@ describe('AppComponent start-up', () => {
     splash = vi.fn(async () => undefined);
     navigateRoot = vi.fn(async () => true);
     errors = [];
+    healthStarted = 0;
     vi.spyOn(console, 'error').mockImplementation(
       (...a: unknown[]) => void errors.push(a.map(String).join(' ')),
     );
@@ -68,7 +70,13 @@ describe('AppComponent start-up', () => {
             consumeTransition: () => ({ direction: 'root', animation: undefined }),
           },
         },
-        { provide: FitnessService, useValue: {} },
+        {
+          provide: FitnessService,
+          useFactory: () => {
+            healthStarted++;
+            return {};
+          },
+        },
         {
           provide: AppStateAdapter,
           useValue: { onStateChange: () => () => undefined, getInfo: async () => null },
@@ -133,6 +141,18 @@ describe('AppComponent start-up', () => {
       if (isPt) expect(global.lastLoginApp).toBeInstanceOf(Date);
     },
   );
+
+  it('creates the health service once, after the first page has opened', async () => {
+    let openPage!: (done: boolean) => void;
+    navigateRoot.mockImplementation(() => new Promise<boolean>((r) => (openPage = r)));
+    start();
+    await flush();
+    expect(navigateRoot).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(healthStarted).toBe(0);
+    openPage(true);
+    await vi.waitFor(() => expect(healthStarted).toBe(1));
+  });
 
   it('a refused portrait lock is logged and start-up goes on', async () => {
     lockPortrait.mockRejectedValue(new Error('not supported'));

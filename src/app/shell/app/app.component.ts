@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -12,7 +12,6 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { logError } from '../../services/log';
 import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
 import { OrientationAdapter } from '../../platform/orientation.adapter';
-import { FitnessService } from '../../progress/fitness.service';
 import { FIRST_PAGE_DELAY_MS, chooseFirstPage } from './first-page';
 import { watchOverlayOutlet } from './overlay-outlet';
 
@@ -34,8 +33,7 @@ export class AppComponent {
   private readonly languageService = inject(LanguageService);
   private readonly loaderService = inject(LoaderService);
   private readonly localStorageService = inject(LocalStorageService);
-  // Created at start so that it learns the platform and, on iOS, asks for the health store.
-  private readonly fitnessService = inject(FitnessService);
+  private readonly injector = inject(Injector);
 
   constructor() {
     this.router.events
@@ -96,6 +94,16 @@ export class AppComponent {
     }
   }
 
+  /**
+   * Creates the health-data service, which learns the platform and, on iOS, asks for the
+   * health store. Its code loads apart from the start-up bundle, once the first page is open.
+   */
+  private startHealthService(): void {
+    import('../../progress/fitness.service')
+      .then(({ FitnessService }) => this.injector.get(FitnessService))
+      .catch((err) => logError('[APP] health service not started', err));
+  }
+
   /** Copies the stored tokens into the app state; a failed read keeps what was read so far. */
   private async readStoredTokens(): Promise<void> {
     try {
@@ -113,8 +121,11 @@ export class AppComponent {
 
   private openFirstPage(path: string): Promise<void> {
     return this.navController.navigateRoot(path).then(
-      () => undefined,
-      (err) => logError('ERR: appInit() -> ', err),
+      () => this.startHealthService(),
+      (err) => {
+        logError('ERR: appInit() -> ', err);
+        this.startHealthService();
+      },
     );
   }
 
