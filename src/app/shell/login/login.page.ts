@@ -7,7 +7,6 @@ import {
   ValidationErrors,
   Validators,
 } from '@angular/forms';
-import { RouterLink } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +14,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -64,8 +62,6 @@ const MESSAGE_KEYS: Record<FieldName, readonly [error: string, key: string][]> =
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
-    RouterLink,
-    IonRouterLinkWithHref,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -164,6 +160,14 @@ export class LoginPage {
 
   protected submit(): void {
     if (this.loginForm.valid) void this.loginUser(this.loginForm.getRawValue());
+  }
+
+  /** The sign-up link: a real address for assistive technology, opened in the app's stack. */
+  protected openRegister(event: Event): void {
+    event.preventDefault();
+    this.navController
+      .navigateForward('/register')
+      .catch((err) => logError('[LOGIN] sign-up page not opened', err));
   }
 
   toggleShowPassword(): void {

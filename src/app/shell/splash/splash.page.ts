@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { RouterLink } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { logError } from '../../services/log';
@@ -14,16 +13,25 @@ import { DevicePlatformAdapter } from '../../platform/device-platform.adapter';
   templateUrl: './splash.page.html',
   styleUrl: './splash.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonButton, RouterLink, IonRouterLink, TranslatePipe],
+  imports: [IonContent, IonButton, TranslatePipe],
 })
 export class SplashPage {
   private readonly localStorageService = inject(LocalStorageService);
   private readonly platform = inject(DevicePlatformAdapter);
+  private readonly navController = inject(NavController);
 
   protected readonly showLoginButton = signal(false);
 
   constructor() {
     this.platform.ready().then(() => this.showLoginButtonCheck());
+  }
+
+  /** The LOGIN link: a real address, opened in the app's stack. */
+  protected openLogin(event: Event): void {
+    event.preventDefault();
+    this.navController
+      .navigateForward('/login')
+      .catch((err) => logError('[SPLASH] login page not opened', err));
   }
 
   /** Shows the LOGIN button when no customer token is stored, or when the store cannot tell. */
