@@ -6,15 +6,8 @@ import {
   productCard,
   subscriptionCard,
 } from './shop-format';
-import { loadLocale } from './shop-locale.service';
-
-const NBSP = /\u00a0/g;
 
 describe('shop cards', () => {
-  beforeAll(async () => {
-    for (const code of ['it', 'nl', 'es']) await loadLocale(code);
-  });
-
   describe('product prices', () => {
     const product = (price: number, original_price?: number | null): Product => ({
       id: 1,
@@ -22,15 +15,15 @@ describe('shop cards', () => {
       original_price,
     });
 
+    // Whole amounts without decimals, others rounded to two; thousands grouped in every locale.
+    const AMOUNTS = [49.9, 50, 2.675, 1000, 1250.5, 1234567, 1234567.891];
     it.each([
-      ['en', '€49.90', '€50', '€1,250.50'],
-      ['it', '€49,90', '€50', '€1.250,50'],
-      ['nl', '€49,90', '€50', '€1.250,50'],
-      ['es', '€49,90', '€50', '€1.250,50'],
-    ])('in %s: 49.9, 50 and 1250.5 read %s, %s and %s', (locale, p1, p2, p3) => {
-      expect(productCard(product(49.9), locale).price).toBe(p1);
-      expect(productCard(product(50), locale).price).toBe(p2);
-      expect(productCard(product(1250.5), locale).price.replace(NBSP, ' ')).toBe(p3);
+      ['en', ['€49.90', '€50', '€2.68', '€1,000', '€1,250.50', '€1,234,567', '€1,234,567.89']],
+      ['it', ['€49,90', '€50', '€2,68', '€1.000', '€1.250,50', '€1.234.567', '€1.234.567,89']],
+      ['nl', ['€49,90', '€50', '€2,68', '€1.000', '€1.250,50', '€1.234.567', '€1.234.567,89']],
+      ['es', ['€49,90', '€50', '€2,68', '€1.000', '€1.250,50', '€1.234.567', '€1.234.567,89']],
+    ])('in %s the prices read %j', (locale, texts) => {
+      expect(AMOUNTS.map((amount) => productCard(product(amount), locale).price)).toEqual(texts);
     });
 
     it.each([
@@ -119,12 +112,14 @@ describe('shop cards', () => {
     });
 
     it.each([
-      ['it', '15/03/31', '30,00'],
-      ['nl', '15-03-2031', '30,00'],
-      ['es', '15/3/31', '30,00'],
-    ])('in %s the date reads %s and the price %s', (locale, date, price) => {
-      const card = subscriptionCard(sub({}), locale);
-      expect([card.dateText, card.price]).toEqual([date, price]);
+      ['en', '3/15/31', ['30.00', '1,250.00', '1,234,567.50']],
+      ['it', '15/03/31', ['30,00', '1.250,00', '1.234.567,50']],
+      ['nl', '15-03-2031', ['30,00', '1.250,00', '1.234.567,50']],
+      ['es', '15/3/31', ['30,00', '1.250,00', '1.234.567,50']],
+    ])('in %s the date reads %s and the prices %j', (locale, date, prices) => {
+      const cards = [30, 1250, 1234567.5].map((price) => subscriptionCard(sub({ price }), locale));
+      expect(cards.map((card) => card.dateText)).toEqual([date, date, date]);
+      expect(cards.map((card) => card.price)).toEqual(prices);
     });
 
     it('the seconds limit: below 1e11 seconds, from it on milliseconds', () => {

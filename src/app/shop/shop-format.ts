@@ -1,6 +1,5 @@
 // What the shop's cards show, computed from the records in a given locale. Texts stay plain:
 // product and subscription texts are shown as text, never as markup.
-import { formatDate, formatNumber } from '@angular/common';
 import { PaymentSubscription, Product } from './payments.models';
 
 /** Dictionary key describing each price option; other values have no text. */
@@ -21,10 +20,45 @@ function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+type AmountStyle = 'whole' | 'cents';
+
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * The amount in the locale, rounded to whole units or to exactly two decimals. Thousands are
+ * always grouped, also where the locale would leave a four-digit amount ungrouped ("1.250,50").
+ */
+function amountText(amount: number, locale: string, style: AmountStyle): string {
+  const key = `${locale}|${style}`;
+  let format = numberFormats.get(key);
+  if (!format) {
+    const digits = style === 'whole' ? 0 : 2;
+    format = new Intl.NumberFormat(locale, {
+      minimumFractionDigits: digits,
+      maximumFractionDigits: digits,
+      // true is "always": unlike the locale's default, it also groups four-digit amounts.
+      useGrouping: true,
+    });
+    numberFormats.set(key, format);
+  }
+  return format.format(amount);
+}
+
+/** The locale's short numeric date ("3/15/31", "15/03/31", "15-03-2031", "15/3/31"). */
+function shortDateText(date: Date, locale: string): string {
+  let format = dateFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { dateStyle: 'short' });
+    dateFormats.set(locale, format);
+  }
+  return format.format(date);
+}
+
 /** "€" and the amount: whole amounts without decimals, others with exactly two. */
 export function priceText(amount: unknown, locale: string): string {
   if (!isAmount(amount)) return '';
-  return '€' + formatNumber(amount, locale, Number.isInteger(amount) ? '1.0-0' : '1.2-2');
+  return '€' + amountText(amount, locale, Number.isInteger(amount) ? 'whole' : 'cents');
 }
 
 function text(value: unknown): string {
@@ -98,9 +132,9 @@ export function subscriptionCard(s: PaymentSubscription, locale: string): Subscr
     subscription: s,
     titleStart: `${text(s.subscription_name)} - ${text(s.interval_count)}`,
     intervalKey: text(s.interval).toUpperCase(),
-    price: !renewalOff && isAmount(s.price) ? formatNumber(s.price, locale, '1.2-2') : null,
+    price: !renewalOff && isAmount(s.price) ? amountText(s.price, locale, 'cents') : null,
     dateKey: renewalOff ? 'EXPIRES_ON' : 'RENEW_ON',
-    dateText: end ? formatDate(end, 'shortDate', locale) : '',
+    dateText: end ? shortDateText(end, locale) : '',
     autoRenew: !renewalOff,
     button:
       s.status === 'canceled'

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -23,6 +22,7 @@ import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { CountryNames } from '../../shared/country-tables';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
+import { TextUpperCasePipe } from '../../shared/text-case/text-case.pipe';
 import { Product } from '../payments.models';
 import { isCustomerId, openablePaymentAddress } from '../payments.rules';
 import { PRODUCTS_URL } from '../shop-tabs';
@@ -73,7 +73,7 @@ const TEXT_FIELDS: readonly { field: TextField; label: string }[] = [
     IonSelectOption,
     IonButton,
     TranslatePipe,
-    UpperCasePipe,
+    TextUpperCasePipe,
     DebounceClickDirective,
   ],
 })

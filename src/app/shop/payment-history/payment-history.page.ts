@@ -1,4 +1,3 @@
-import { TitleCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -20,6 +19,7 @@ import { UiAlertService } from '../../services/ui-alert.service';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 import { onEveryArrival } from '../../shared/navigation';
+import { TextTitleCasePipe } from '../../shared/text-case/text-case.pipe';
 import { PaymentSubscription } from '../payments.models';
 import { isCustomerId } from '../payments.rules';
 import { canSwitchRenewal, subscriptionCard } from '../shop-format';
@@ -42,7 +42,7 @@ import { StripeService } from '../stripe.service';
     IonCardContent,
     IonButton,
     TranslatePipe,
-    TitleCasePipe,
+    TextTitleCasePipe,
     NoDataComponent,
     DebounceClickDirective,
   ],

@@ -1,4 +1,3 @@
-import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -20,6 +19,7 @@ import { logError } from '../../services/log';
 import { DebounceClickDirective } from '../../shared/debounce-click/debounce-click.directive';
 import { NoDataComponent } from '../../shared/no-data/no-data.component';
 import { onEveryArrival } from '../../shared/navigation';
+import { TextUpperCasePipe } from '../../shared/text-case/text-case.pipe';
 import { Product } from '../payments.models';
 import { isCustomerId } from '../payments.rules';
 import { productCard } from '../shop-format';
@@ -43,7 +43,7 @@ import { NoCustomerIdError, StripeService } from '../stripe.service';
     IonCardContent,
     IonButton,
     TranslatePipe,
-    UpperCasePipe,
+    TextUpperCasePipe,
     NoDataComponent,
     DebounceClickDirective,
   ],
