@@ -24,7 +24,7 @@ const { dirname, join, resolve } = require('node:path');
 const { createBuilder } = require('@angular-devkit/architect');
 const { buildApplication } = require('@angular/build');
 
-const BARRELS = ['@ionic/angular/common', 'rxjs', 'rxjs/operators'];
+const BARRELS = ['@ionic/angular/common', '@ionic/core/components', 'rxjs', 'rxjs/operators'];
 const NAMESPACE = 'barrel-part';
 
 const HYDRATION_IMPORTER =
@@ -71,8 +71,10 @@ function exportMap(file, seen = new Set()) {
   if (seen.has(file)) return map;
   seen.add(file);
   const source = readFileSync(file, 'utf8');
+  // Statements may share a line (minified files): an export starts after a line start, `;` or `}`.
+  const at = String.raw`(?:^|[;}])\s*export\s*`;
   for (const [, list, from] of source.matchAll(
-    /^export\s*\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/gm,
+    new RegExp(String.raw`${at}\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]`, 'gm'),
   )) {
     const target = resolveRelative(file, from);
     const inner = exportMap(target, seen);
@@ -82,17 +84,23 @@ function exportMap(file, seen = new Set()) {
       map.set(exported, inner.get(local) ?? { file: target, name: local });
     }
   }
-  for (const [, from] of source.matchAll(/^export\s*\*\s*from\s*['"]([^'"]+)['"]/gm))
+  for (const [, from] of source.matchAll(
+    new RegExp(String.raw`${at}\*\s*from\s*['"]([^'"]+)['"]`, 'gm'),
+  ))
     for (const [name, where] of exportMap(resolveRelative(file, from), seen))
       if (!map.has(name)) map.set(name, where);
   for (const [, name] of source.matchAll(
-    /^export\s+(?:abstract\s+)?(?:async\s+)?(?:class|function\*?|const|let|var)\s+([\w$]+)/gm,
+    new RegExp(
+      String.raw`${at}(?:abstract\s+)?(?:async\s+)?(?:class|function\*?|const|let|var)\s+([\w$]+)`,
+      'gm',
+    ),
   ))
     map.set(name, { file, name });
-  for (const [, list] of source.matchAll(/^export\s*\{([^}]*)\}\s*;?\s*$/gm))
+  for (const [, list] of source.matchAll(new RegExp(String.raw`${at}\{([^}]*)\}(?!\s*from)`, 'gm')))
     for (const part of list.split(',')) {
       const [local, exported = local] = part.trim().split(/\s+as\s+/);
-      if (local) map.set(exported, { file, name: local });
+      // Re-exported under the name this file gives it, not its own variable's.
+      if (local) map.set(exported, { file, name: exported });
     }
   return map;
 }

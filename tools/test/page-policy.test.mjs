@@ -107,6 +107,14 @@ describe("where a barrel's names are defined", () => {
     assert.match(map.get('Subject').file, /internal[\\/]Subject\.js$/);
     assert.equal(map.get('Observer'), undefined);
   });
+  test('a minified barrel: several exports on one line, renamed parts, a name of its own', () => {
+    const map = exportMap(require.resolve('@ionic/core/components'));
+    const initialize = map.get('initialize');
+    assert.match(initialize.file, /components[\\/]p-[\w-]+\.js$/);
+    assert.match(readFileSync(initialize.file, 'utf8'), new RegExp(`as ${initialize.name}[,}]`));
+    assert.match(map.get('loadingController').file, /components[\\/]p-[\w-]+\.js$/);
+    assert.match(map.get('IonicSlides').file, /components[\\/]index\.js$/);
+  });
   test('the screen framework: the value accessor behind two re-export levels', () => {
     const map = exportMap(require.resolve('@ionic/angular/common'));
     assert.match(map.get('ValueAccessor').file, /control-value-accessors[\\/]value-accessor\.js$/);
