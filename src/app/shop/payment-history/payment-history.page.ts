@@ -30,7 +30,7 @@ import { StripeService } from '../stripe.service';
 @Component({
   selector: 'app-payment-history',
   templateUrl: './payment-history.page.html',
-  styleUrl: './payment-history.page.scss',
+  styleUrls: ['../shop-logo.scss', './payment-history.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,

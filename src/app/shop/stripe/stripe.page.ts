@@ -30,7 +30,7 @@ import { NoCustomerIdError, StripeService } from '../stripe.service';
 @Component({
   selector: 'app-stripe',
   templateUrl: './stripe.page.html',
-  styleUrl: './stripe.page.scss',
+  styleUrls: ['../shop-logo.scss', './stripe.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
