@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
-import { ACTIVE_SERVICES_URL, PRODUCTS_URL, SHOP_TABS, ShopTabEntry } from '../shop-tabs';
-import { onNavigationEnd } from '../../shared/navigation';
+import { TabBarEntry, assetImage, markedByAddress } from '../../shared/tab-bar/tab-bar';
+import { TabBarComponent } from '../../shared/tab-bar/tab-bar.component';
+import { ACTIVE_SERVICES_URL, PRODUCTS_URL, SHOP_TABS } from '../shop-tabs';
+
+const ENTRIES: readonly TabBarEntry[] = SHOP_TABS.map((e) => ({ ...e, icon: assetImage(e.icon) }));
 
 /** The shop tab: a bar of two entries (products, active services) above the outlet of its child pages. */
 @Component({
@@ -13,35 +13,10 @@ import { onNavigationEnd } from '../../shared/navigation';
   templateUrl: './payments-tab.page.html',
   styleUrl: './payments-tab.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonRouterOutlet, TranslatePipe],
+  imports: [IonHeader, IonRouterOutlet, TabBarComponent],
 })
 export class PaymentsTabPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
-
   /** Number of the marked entry: 1 products, 3 active services; unset until a navigation or tap. */
-  protected readonly tab = signal<number | undefined>(undefined);
-  protected readonly entries = SHOP_TABS;
-
-  constructor() {
-    onNavigationEnd((url) => {
-      if (url === PRODUCTS_URL) this.initCustom();
-      else if (url === ACTIVE_SERVICES_URL) this.selectTab(3);
-    });
-  }
-
-  selectTab(n: number): void {
-    this.tab.set(n);
-  }
-
-  protected open(entry: ShopTabEntry): void {
-    this.selectTab(entry.tab);
-    this.nav
-      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
-      .catch(() => undefined);
-  }
-
-  initCustom(): void {
-    this.tab.set(1);
-  }
+  protected readonly tab = markedByAddress({ [PRODUCTS_URL]: 1, [ACTIVE_SERVICES_URL]: 3 });
+  protected readonly entries = ENTRIES;
 }

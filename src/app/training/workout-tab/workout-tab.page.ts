@@ -1,13 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { GlobalService } from '../../services/global.service';
 import { ProfileService } from '../../services/profile.service';
-import { CURRENT_PLANS_URL, WORKOUT_TABS, WorkoutTabEntry, shownTabs } from './workout-tabs';
-import { onNavigationEnd } from '../../shared/navigation';
+import { markedByAddress } from '../../shared/tab-bar/tab-bar';
+import { TabBarComponent } from '../../shared/tab-bar/tab-bar.component';
+import { CURRENT_PLANS_URL, WORKOUT_TABS, shownTabs } from './workout-tabs';
 
 /** The workouts tab: a bar of up to four entries above the outlet of its child pages. */
 @Component({
@@ -15,41 +13,26 @@ import { onNavigationEnd } from '../../shared/navigation';
   templateUrl: './workout-tab.page.html',
   styleUrl: './workout-tab.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonRouterOutlet, TranslatePipe],
+  imports: [IonHeader, IonRouterOutlet, TabBarComponent],
 })
 export class WorkoutTabPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
   private readonly globalService = inject(GlobalService);
   private readonly profileService = inject(ProfileService);
 
-  /** Number of the marked entry: 1 current, 2 expired, 3 completed, 4 invitation code. */
-  protected readonly tab = signal<number | undefined>(undefined);
   readonly isNotTester = signal(false);
   readonly isPt = signal(false);
 
-  protected readonly entries = () => shownTabs(WORKOUT_TABS, this.isNotTester(), this.isPt());
+  /**
+   * Number of the marked entry: 1 current, 2 expired, 3 completed, 4 invitation code. Every
+   * arrival at the current plans marks them and asks again whether the invitation entry shows.
+   */
+  protected readonly tab = markedByAddress({ [CURRENT_PLANS_URL]: 1 }, () => this.askProfile());
 
-  constructor() {
-    onNavigationEnd((url) => {
-      if (url === CURRENT_PLANS_URL) this.initCustom();
-    });
-  }
+  protected readonly entries = computed(() =>
+    shownTabs(WORKOUT_TABS, this.isNotTester(), this.isPt()),
+  );
 
-  selectTab(n: number): void {
-    this.tab.set(n);
-  }
-
-  protected open(entry: WorkoutTabEntry): void {
-    this.selectTab(entry.tab);
-    this.nav
-      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
-      .catch(() => undefined);
-  }
-
-  /** Marks the current plans and asks the profile whether the invitation entry shows. */
-  initCustom(): void {
-    this.tab.set(1);
+  private askProfile(): void {
     const answer = this.profileService.getProfile(this.globalService.customerApiToken ?? undefined);
     this.isPt.set(this.globalService.isPt);
     answer.then(

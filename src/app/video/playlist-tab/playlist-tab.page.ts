@@ -1,19 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe } from '@ngx-translate/core';
 import { ProfileService } from '../../services/profile.service';
+import { TabBarEntry, markedByAddress } from '../../shared/tab-bar/tab-bar';
+import { TabBarComponent } from '../../shared/tab-bar/tab-bar.component';
 import { LIBRARY_URL, isNotTesterProfile } from '../library';
-import { onNavigationEnd } from '../../shared/navigation';
 
-interface VideoTabEntry {
-  tab: number;
-  label: string;
-  path: string;
-  /** The entry's icon, a theme variable. */
-  icon: string;
+interface VideoTabEntry extends TabBarEntry {
   customersOnly?: boolean;
 }
 
@@ -34,40 +27,24 @@ const VIDEO_TABS: readonly VideoTabEntry[] = [
   templateUrl: './playlist-tab.page.html',
   styleUrl: './playlist-tab.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonRouterOutlet, TranslatePipe],
+  imports: [IonHeader, IonRouterOutlet, TabBarComponent],
 })
 export class PlaylistTabPage {
-  private readonly route = inject(ActivatedRoute);
-  private readonly nav = inject(NavController);
   private readonly profileService = inject(ProfileService);
 
-  /** 1: the library entry is marked, 2: the invitation code; unset until the first arrival at the library. */
-  protected readonly tab = signal<number | undefined>(undefined);
   readonly isNotTester = signal(false);
 
-  protected readonly entries = () =>
-    VIDEO_TABS.filter((e) => !e.customersOnly || this.isNotTester());
+  /**
+   * 1: the library entry is marked, 2: the invitation code; unset until the first arrival at the
+   * library. Every arrival there marks it and asks again whether the invitation entry shows.
+   */
+  protected readonly tab = markedByAddress({ [LIBRARY_URL]: 1 }, () => this.askProfile());
 
-  constructor() {
-    onNavigationEnd((url) => {
-      if (url === LIBRARY_URL) this.initCustom();
-    });
-  }
+  protected readonly entries = computed(() =>
+    VIDEO_TABS.filter((e) => !e.customersOnly || this.isNotTester()),
+  );
 
-  selectTab(n: number): void {
-    this.tab.set(n);
-  }
-
-  protected open(entry: VideoTabEntry): void {
-    this.selectTab(entry.tab);
-    this.nav
-      .navigateRoot([entry.path], { relativeTo: this.route, animated: false })
-      .catch(() => undefined);
-  }
-
-  /** Marks the library and asks the profile whether the invitation entry shows. */
-  initCustom(): void {
-    this.tab.set(1);
+  private askProfile(): void {
     this.profileService.getProfile().then(
       (profile) => this.isNotTester.set(isNotTesterProfile(profile)),
       () => this.isNotTester.set(false),
