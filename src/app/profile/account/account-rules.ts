@@ -1,9 +1,23 @@
 // Form rules of the account pages, and the text of a refused password change.
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
+import type { FieldMessages } from './account-form';
 
 /** An e-mail address: local part, "@", one domain label, ".", the rest of the domain; nothing around it. */
 export const EMAIL_ADDRESS_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;
 export const NEW_PASSWORD_MIN_LENGTH = 5;
+
+/** What an address field says: missing, or not an address. */
+export const ADDRESS_MESSAGES: FieldMessages = [
+  ['required', 'EMAIL_REQUIRED'],
+  ['pattern', 'VALID_EMAIL'],
+];
+/** What the confirmation field adds when the two addresses differ. */
+export const ADDRESS_MISMATCH_MESSAGES: FieldMessages = [['not_same', 'EMAIL_NOT_SAME']];
+/** What a password field says: missing, or (a new one) too short. */
+export const PASSWORD_MESSAGES: FieldMessages = [
+  ['required', 'PSW_REQUIRED'],
+  ['minlength', 'VALID_PSW'],
+];
 
 /** The group rule of the change e-mail form: both addresses given and exactly equal (case counts). */
 export const matchEmail: ValidatorFn = (group: AbstractControl): ValidationErrors | null => {

@@ -1,21 +1,24 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { logError } from '../../services/log';
-import { EMAIL_ADDRESS_PATTERN, matchEmail } from '../account/account-rules';
+import { AccountFieldComponent } from '../account/account-field.component';
+import { changeSubmission, watchForm } from '../account/account-form';
+import {
+  ADDRESS_MESSAGES,
+  ADDRESS_MISMATCH_MESSAGES,
+  EMAIL_ADDRESS_PATTERN,
+  matchEmail,
+} from '../account/account-rules';
 
 const address = () =>
   new FormControl('', {
@@ -37,15 +40,14 @@ const address = () =>
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonButton,
     TranslatePipe,
+    AccountFieldComponent,
   ],
 })
 export class ChangeEmailPage {
   private readonly authService = inject(AuthService);
   private readonly globalService = inject(GlobalService);
-  private readonly navController = inject(NavController);
 
   /** Copied when the page is created. */
   protected readonly actualEmail = this.globalService.email ?? '';
@@ -54,60 +56,29 @@ export class ChangeEmailPage {
     { email: address(), confirm_email: address() },
     { validators: matchEmail },
   );
-  /** The success view is shown instead of the form. */
-  readonly show = signal(false);
   /** The address was refused. */
   readonly showError = signal(false);
-  protected readonly sending = signal(false);
 
-  private readonly formState = toSignal(
-    merge(
-      this.form.events,
-      this.form.controls.email.events,
-      this.form.controls.confirm_email.events,
-    ).pipe(map(() => ({}))),
-    { initialValue: {} },
+  protected readonly watch = watchForm(this.form);
+  protected readonly emailMessages = this.watch.messages(
+    this.form.controls.email,
+    ADDRESS_MESSAGES,
   );
-  protected readonly formValid = computed(() => {
-    this.formState();
-    return this.form.valid;
+  protected readonly confirmMessages = this.watch.messages(
+    this.form.controls.confirm_email,
+    ADDRESS_MESSAGES,
+    ADDRESS_MISMATCH_MESSAGES,
+  );
+  protected readonly submission = changeSubmission(this.form, {
+    send: () => this.authService.changeEmail(this.form.controls.email.value),
+    failed: (err) => {
+      logError('[ACCOUNT] e-mail address not changed', err);
+      this.showError.set(true);
+    },
   });
-  protected readonly emailMessages = computed(() => this.messages('email'));
-  protected readonly confirmMessages = computed(() => this.messages('confirm_email'));
 
   constructor() {
     // Editing either address hides the refusal.
     this.form.valueChanges.subscribe(() => this.showError.set(false));
-  }
-
-  private messages(field: 'email' | 'confirm_email'): string[] {
-    this.formState();
-    const control = this.form.controls[field];
-    if (!(control.dirty || control.touched)) return [];
-    const keys: string[] = [];
-    if (control.errors?.['required']) keys.push('EMAIL_REQUIRED');
-    if (control.errors?.['pattern']) keys.push('VALID_EMAIL');
-    if (field === 'confirm_email' && this.form.errors?.['not_same']) keys.push('EMAIL_NOT_SAME');
-    return keys;
-  }
-
-  async changeEmail(): Promise<void> {
-    if (!this.form.valid || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.authService.changeEmail(this.form.controls.email.value);
-      this.show.set(true);
-    } catch (err) {
-      logError('[ACCOUNT] e-mail address not changed', err);
-      this.showError.set(true);
-    } finally {
-      this.sending.set(false);
-    }
-  }
-
-  /** CONTINUA: back to the account page, then the form view again. */
-  async confirmBack(): Promise<void> {
-    await this.navController.back();
-    this.show.set(false);
   }
 }

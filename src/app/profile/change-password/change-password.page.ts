@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -7,16 +6,19 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { map, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { logError } from '../../services/log';
 import { DialogAdapter } from '../../platform/dialog.adapter';
-import { NEW_PASSWORD_MIN_LENGTH, passwordFailureText } from '../account/account-rules';
+import { AccountFieldComponent } from '../account/account-field.component';
+import { changeSubmission, watchForm } from '../account/account-form';
+import {
+  NEW_PASSWORD_MIN_LENGTH,
+  PASSWORD_MESSAGES,
+  passwordFailureText,
+} from '../account/account-rules';
 
 /** Replaces the account's password. */
 @Component({
@@ -32,15 +34,14 @@ import { NEW_PASSWORD_MIN_LENGTH, passwordFailureText } from '../account/account
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonButton,
     TranslatePipe,
+    AccountFieldComponent,
   ],
 })
 export class ChangePasswordPage {
   private readonly authService = inject(AuthService);
   private readonly dialog = inject(DialogAdapter);
-  private readonly navController = inject(NavController);
   private readonly translate = inject(TranslateService);
 
   readonly form = new FormGroup({
@@ -50,55 +51,24 @@ export class ChangePasswordPage {
       validators: [Validators.required, Validators.minLength(NEW_PASSWORD_MIN_LENGTH)],
     }),
   });
-  /** The success view is shown instead of the form. */
-  readonly show = signal(false);
-  protected readonly sending = signal(false);
 
-  private readonly formState = toSignal(
-    merge(
-      this.form.events,
-      this.form.controls.actual_password.events,
-      this.form.controls.password.events,
-    ).pipe(map(() => ({}))),
-    { initialValue: {} },
+  protected readonly watch = watchForm(this.form);
+  protected readonly actualMessages = this.watch.messages(
+    this.form.controls.actual_password,
+    PASSWORD_MESSAGES,
   );
-  protected readonly formValid = computed(() => {
-    this.formState();
-    return this.form.valid;
-  });
-  protected readonly actualMessages = computed(() => this.messages('actual_password'));
-  protected readonly passwordMessages = computed(() => this.messages('password'));
-
-  private messages(field: 'actual_password' | 'password'): string[] {
-    this.formState();
-    const control = this.form.controls[field];
-    if (!(control.dirty || control.touched)) return [];
-    const keys: string[] = [];
-    if (control.errors?.['required']) keys.push('PSW_REQUIRED');
-    if (control.errors?.['minlength']) keys.push('VALID_PSW');
-    return keys;
-  }
-
-  async changePassword(): Promise<void> {
-    if (!this.form.valid || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.authService.changePassword(this.form.getRawValue());
-      this.show.set(true);
-    } catch (err) {
+  protected readonly passwordMessages = this.watch.messages(
+    this.form.controls.password,
+    PASSWORD_MESSAGES,
+  );
+  protected readonly submission = changeSubmission(this.form, {
+    send: () => this.authService.changePassword(this.form.getRawValue()),
+    failed: async (err) => {
       logError('[ACCOUNT] password not changed', err);
       const body = err instanceof HttpErrorResponse ? err.error : undefined;
       const text =
         passwordFailureText(body) ?? (this.translate.instant('PSW_CHANGE_ERROR') as string);
       await this.dialog.alert(text).catch((e) => logError('[ACCOUNT] alert not shown', e));
-    } finally {
-      this.sending.set(false);
-    }
-  }
-
-  /** CONTINUA: back to the account page, then the form view again. */
-  async confirmBack(): Promise<void> {
-    await this.navController.back();
-    this.show.set(false);
-  }
+    },
+  });
 }

@@ -1,22 +1,22 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormControl, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe } from '@ngx-translate/core';
-import { map } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { LoaderService } from '../../services/loader.service';
 import { ProfileService } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
+import { AccountFieldComponent } from '../account/account-field.component';
+import { watchForm } from '../account/account-form';
+import { PASSWORD_MESSAGES } from '../account/account-rules';
 
 function statusOf(err: unknown): unknown {
   return err && typeof err === 'object' && 'status' in err ? err.status : undefined;
@@ -29,16 +29,15 @@ function statusOf(err: unknown): unknown {
   styleUrl: '../account/change-pages.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    ReactiveFormsModule,
     IonHeader,
     IonToolbar,
     IonButtons,
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
     IonButton,
     TranslatePipe,
+    AccountFieldComponent,
   ],
 })
 export class DeleteAccountPage {
@@ -62,21 +61,16 @@ export class DeleteAccountPage {
     return id !== undefined && id !== null && String(id) !== '';
   })();
 
-  private readonly state = toSignal(this.actual_password.events.pipe(map(() => ({}))), {
-    initialValue: {},
-  });
-  protected readonly passwordEmpty = computed(() => {
-    this.state();
-    return this.actual_password.value === '';
-  });
-  protected readonly showRequired = computed(() => {
-    this.state();
-    const c = this.actual_password;
-    return c.value === '' && (c.dirty || c.touched);
-  });
+  private readonly watch = watchForm(this.actual_password);
+  /** The only rule is that a password is given. */
+  protected readonly passwordGiven = this.watch.valid;
+  protected readonly passwordMessages = this.watch.messages(
+    this.actual_password,
+    PASSWORD_MESSAGES,
+  );
 
   async deleteAccount(): Promise<void> {
-    if (!this.hasCustomerId || this.passwordEmpty() || this.deleting()) return;
+    if (!this.hasCustomerId || !this.passwordGiven() || this.deleting()) return;
     this.deleting.set(true);
     void this.loaderService.present().catch(() => undefined);
     try {
