@@ -1,6 +1,6 @@
 // Recording body measures as a customer does: two steps, the rules of the form, both records posted
 // in order and the new point on the tab; a failed composition, the alert, and a retry that posts
-// only the composition.
+// only the composition; a day picked in the calendar, shown and sent.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { useApp, backend, DEMO } from './support/harness.mjs';
@@ -150,5 +150,46 @@ test('a failed composition shows the alert; the retry posts only the composition
     db.progressRecords['101'].circumferences.filter((c) => c.chest === 93.5).length,
     1,
     'the circumferences are stored once',
+  );
+});
+
+test('a day picked in the calendar is the day shown and the day both records carry', async () => {
+  const page = t.page;
+  await openMeasures(page);
+  const m = measures(page);
+  await m.locator('.date-box').click();
+  const picker = page.locator('ion-modal ion-datetime');
+  await picker.locator('.calendar-day').first().waitFor();
+  // The 15th of last month, in the page's own time zone.
+  const [y, mo, title] = await page.evaluate(() => {
+    const now = new Date();
+    const shown = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+    const name = shown.toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    return [shown.getFullYear(), shown.getMonth() + 1, name];
+  });
+  const heading = picker.locator('.calendar-month-year-toggle');
+  await picker.locator('.calendar-next-prev ion-button').first().click();
+  await page.waitForFunction(
+    ([el, text]) => el.textContent.includes(text),
+    [await heading.elementHandle(), title],
+  );
+  // The month's scrolling has come to rest once the heading changed; give it a frame more.
+  await page.waitForTimeout(300);
+  await picker
+    .locator(`button.calendar-day[data-day="15"][data-month="${mo}"][data-year="${y}"]`)
+    .click();
+  await page.locator('ion-modal ion-button.picker-confirm').click();
+  await page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
+  const p = (n) => String(n).padStart(2, '0');
+  assert.equal(await m.locator('.date-text').innerText(), `15/${p(mo)}/${y}`);
+
+  await field(page, 'chest').fill('92');
+  await m.locator('.step-2').click();
+  await field(page, 'weight').fill('66');
+  await m.locator('ion-button.save-button').click();
+  await page.waitForURL(new RegExp(PROGRESS_TAB + '$'));
+  assert.deepEqual(
+    (await posts()).map((r) => r.body.created_at),
+    [`${y}-${p(mo)}-15`, `${y}-${p(mo)}-15`],
   );
 });

@@ -16,11 +16,9 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -33,6 +31,7 @@ import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { AnamnesiService } from '../anamnesi.service';
 import { tableCodes } from '../anamnesi.models';
 import {
@@ -78,8 +77,7 @@ export const PROGRESS_TAB_URL = '/tbs/tabs/tab1';
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
   ],
 })
 export class AnamnesiPage {
@@ -97,7 +95,6 @@ export class AnamnesiPage {
   readonly dateOfMeasure = signal<string | undefined>(undefined);
   readonly maxDateAllowed = latestPickerDay();
   readonly currentLanguage = signal('it');
-  protected readonly pickerOpen = signal(false);
   /** A send is on its way: the send button takes no second tap. */
   protected readonly sending = signal(false);
 
@@ -148,10 +145,7 @@ export class AnamnesiPage {
     const language = inject(LanguageService)
       .getSelectedLanguage()
       .subscribe((code) => this.currentLanguage.set(code || 'it'));
-    inject(DestroyRef).onDestroy(() => {
-      language.unsubscribe();
-      this.pickerOpen.set(false);
-    });
+    inject(DestroyRef).onDestroy(() => language.unsubscribe());
   }
 
   protected overLimit(name: string): boolean {
@@ -173,21 +167,6 @@ export class AnamnesiPage {
   nextStep(n: 1 | 2 | 3): void {
     this.step.set(n);
     void this.content()?.scrollToTop(400);
-  }
-
-  protected openDateOfMeasure(): void {
-    this.pickerOpen.set(true);
-  }
-
-  /** "CONFERMA": commits the day shown and closes the picker. */
-  async selectDateOfMeasure(picker: IonDatetime): Promise<void> {
-    await picker.confirm();
-    this.dateOfMeasureChanged(picker.value);
-    this.pickerOpen.set(false);
-  }
-
-  closeDateOfMeasure(): void {
-    this.pickerOpen.set(false);
   }
 
   dateOfMeasureChanged(value: unknown): void {

@@ -6,11 +6,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +19,7 @@ import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { dayjs } from '../../services/dates';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { StatsService } from '../stats.service';
 import {
   MEASURE_CONTROLS,
@@ -59,8 +58,7 @@ function rule(control: MeasureControl): ValidatorFn {
     IonInput,
     IonFooter,
     IonButton,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
     TranslatePipe,
   ],
 })
@@ -77,9 +75,7 @@ export class StatsMisurePage {
   /** The latest day the picker offers: today, local time. */
   protected readonly maxDay = localDayText(new Date());
   protected readonly chosenDay = signal(new Date());
-  protected readonly pickerOpen = signal(false);
   protected readonly pickerLanguage = signal('it');
-  private picked: Date | null = null;
 
   readonly validationsForm = new FormGroup(
     Object.fromEntries(
@@ -100,10 +96,7 @@ export class StatsMisurePage {
       .subscribe((code) => {
         if (code) this.pickerLanguage.set(code);
       });
-    inject(DestroyRef).onDestroy(() => {
-      language.unsubscribe();
-      this.pickerOpen.set(false);
-    });
+    inject(DestroyRef).onDestroy(() => language.unsubscribe());
   }
 
   protected chosenDayText(): string {
@@ -118,22 +111,9 @@ export class StatsMisurePage {
     this.step.set(step);
   }
 
-  openDatetime(): void {
-    this.picked = null;
-    this.pickerOpen.set(true);
-  }
-
-  protected dateChanged(event: Event): void {
-    this.picked = readPickerValue((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
-
-  closeDatetime(): void {
-    this.pickerOpen.set(false);
-  }
-
-  selectDateTime(): void {
-    if (this.picked) this.chosenDay.set(this.picked);
-    this.pickerOpen.set(false);
+  protected dayPicked(day: string): void {
+    const date = readPickerValue(day);
+    if (date) this.chosenDay.set(date);
   }
 
   async save(): Promise<void> {

@@ -4,10 +4,8 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -18,6 +16,7 @@ import { LanguageService } from '../../services/language.service';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { CameraAdapter } from '../../platform/camera.adapter';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { PHOTO_POSES, PhotoPose, photoPose } from '../photo-pose';
 import { StatsService } from '../stats.service';
 import { localDayText, pickerValue, readPickerValue } from '../stats-misure/measures-form';
@@ -42,8 +41,7 @@ export const RETURN_AFTER_UPLOAD_MS = 5000;
     IonContent,
     IonFooter,
     IonButton,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
     TranslatePipe,
   ],
 })
@@ -60,9 +58,7 @@ export class StatsPhotoPage {
   protected readonly photos = signal<TakenPhotos>({});
   protected readonly maxDay = localDayText(new Date());
   protected readonly chosenDay = signal(new Date());
-  protected readonly pickerOpen = signal(false);
   protected readonly pickerLanguage = signal('it');
-  private picked: Date | null = null;
   private returnTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -73,7 +69,6 @@ export class StatsPhotoPage {
       });
     inject(DestroyRef).onDestroy(() => {
       language.unsubscribe();
-      this.pickerOpen.set(false);
       if (this.returnTimer !== undefined) {
         clearTimeout(this.returnTimer);
         void this.loaderService.dismiss();
@@ -93,22 +88,9 @@ export class StatsPhotoPage {
     return pickerValue(this.chosenDay());
   }
 
-  openDateOfPhoto(): void {
-    this.picked = null;
-    this.pickerOpen.set(true);
-  }
-
-  protected dateOfPhotoChanged(event: Event): void {
-    this.picked = readPickerValue((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
-
-  closeDateOfPhoto(): void {
-    this.pickerOpen.set(false);
-  }
-
-  selectDateOfPhoto(): void {
-    if (this.picked) this.chosenDay.set(this.picked);
-    this.pickerOpen.set(false);
+  protected dayPicked(day: string): void {
+    const date = readPickerValue(day);
+    if (date) this.chosenDay.set(date);
   }
 
   /** Takes the photo of a pose; a cancelled or failed camera leaves the pose as it was. */

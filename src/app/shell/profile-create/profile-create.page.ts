@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import {
@@ -18,14 +19,11 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -45,6 +43,7 @@ import {
   dialCodeLabel,
   dialCodeValue,
 } from '../../shared/country-tables';
+import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { PrivacyPolicyReadPage } from '../../shared/privacy-policy-read/privacy-policy-read.page';
 import { messagesOnce } from '../login/form-messages';
 import { ProfileCreateStore } from './profile-create.store';
@@ -95,7 +94,6 @@ const RULED_FIELDS = Object.keys(MESSAGE_KEYS) as RuledField[];
     ReactiveFormsModule,
     IonHeader,
     IonToolbar,
-    IonButtons,
     IonTitle,
     IonContent,
     IonInput,
@@ -104,8 +102,7 @@ const RULED_FIELDS = Object.keys(MESSAGE_KEYS) as RuledField[];
     IonSelectOption,
     IonCheckbox,
     IonButton,
-    IonModal,
-    IonDatetime,
+    DatePickerComponent,
     IonSpinner,
     TranslatePipe,
   ],
@@ -124,8 +121,8 @@ export class ProfileCreatePage implements OnInit {
   }));
   protected readonly countryNames = CountryNames;
   protected readonly showPassword = signal(false);
-  protected readonly pickerOpen = signal(false);
   protected readonly pickerValue = computed(() => pickerValueOf(this.store.dateOfBirth()));
+  private readonly datePicker = viewChild.required(DatePickerComponent);
 
   readonly validationsForm = new FormGroup({
     first_name: text('first_name'),
@@ -194,26 +191,7 @@ export class ProfileCreatePage implements OnInit {
   }
 
   protected openDatePicker(): void {
-    this.pickerOpen.set(true);
-  }
-
-  /** The picker's confirmed value (its confirm button sets it); one without a day is ignored. */
-  protected onDatePicked(event: Event): void {
-    this.store.pickDate((event as CustomEvent<{ value?: unknown }>).detail?.value);
-  }
-
-  protected cancelDatePicker(): void {
-    this.pickerOpen.set(false);
-  }
-
-  /** Takes the day tapped in the picker, then closes it. */
-  protected async confirmDatePicker(picker: { confirm(): Promise<void> }): Promise<void> {
-    try {
-      await picker.confirm();
-    } catch (err) {
-      logError('[SIGNUP] date of birth not taken', err);
-    }
-    this.pickerOpen.set(false);
+    this.datePicker().open();
   }
 
   protected async openPrivacyPolicy(event: Event): Promise<void> {
