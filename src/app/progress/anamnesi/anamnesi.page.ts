@@ -33,7 +33,7 @@ import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { AnamnesiService } from '../anamnesi.service';
-import { tableCodes } from '../anamnesi.models';
+import { CodeTable, tableCodes } from '../anamnesi.models';
 import {
   BLOOD_GROUPS,
   QUESTION_CONTROLS,
@@ -53,6 +53,25 @@ import {
 } from './anamnesi-form';
 
 export const PROGRESS_TAB_URL = '/tbs/tabs/tab1';
+
+/** One answer of a select: shown as its text followed by the translation of its key. */
+interface ChoiceOption {
+  value: string;
+  text?: string;
+  key?: string;
+}
+
+/** A text question: its control, its label and, for some, a placeholder (translation keys). */
+interface AreaQuestion {
+  name: string;
+  label: string;
+  placeholder?: string;
+}
+
+/** A code table's entries in code order, each shown as its translated key. */
+function tableOptions(table: CodeTable): ChoiceOption[] {
+  return tableCodes(table).map((code) => ({ value: code, key: table[code] }));
+}
 
 /** A new anamnesis in three steps (General, PAR-Q, Nutrition), sent to the trainer. */
 @Component({
@@ -99,19 +118,38 @@ export class AnamnesiPage {
   protected readonly sending = signal(false);
 
   protected readonly womenQuestions = asksWomenQuestions(this.gender);
-  protected readonly bloodGroups = BLOOD_GROUPS;
-  protected readonly lifestyles = tableCodes(this.anamnesiService.table.lifestyle).map((code) => ({
-    code,
-    key: this.anamnesiService.table.lifestyle[code],
+  protected readonly bloodGroups: ChoiceOption[] = BLOOD_GROUPS.map((g) => ({ value: g, text: g }));
+  protected readonly lifestyles = tableOptions(this.anamnesiService.table.lifestyle);
+  protected readonly locations = tableOptions(this.anamnesiService.table.workout_location);
+  protected readonly goals = tableOptions(this.anamnesiService.table.goal);
+  /** "1 week", "3 weeks": the number, then the translated word. */
+  protected readonly frequencies: ChoiceOption[] = WORKOUTS_PER_WEEK.map((n) => ({
+    value: n,
+    text: `${n} `,
+    key: n === '1' ? 'WEEK' : 'WEEKS',
   }));
-  protected readonly locations = tableCodes(this.anamnesiService.table.workout_location).map(
-    (code) => ({ code, key: this.anamnesiService.table.workout_location[code] }),
-  );
-  protected readonly goals = tableCodes(this.anamnesiService.table.goal).map((code) => ({
-    code,
-    key: this.anamnesiService.table.goal[code],
-  }));
-  protected readonly frequencies = WORKOUTS_PER_WEEK;
+  /** Runs of text questions, in the order shown. */
+  protected readonly areas: Record<'history' | 'treatments' | 'nutrition', AreaQuestion[]> = {
+    history: [
+      { name: 'surgical', label: 'OPERAZIONI_CHIRURGICHE' },
+      { name: 'postural', label: 'POSTURALI' },
+    ],
+    treatments: [
+      { name: 'drugs', label: 'FARMACI' },
+      { name: 'fractures', label: 'FRATTURE' },
+      { name: 'otherPatalogies', label: 'ALTRE_PATOLOGIE' },
+    ],
+    nutrition: [
+      { name: 'supply', label: 'ALIMENTAZIONE', placeholder: 'ALIMENTAZIONE_DETTAGLIO' },
+      { name: 'supplements', label: 'INTEGRATORI' },
+      { name: 'intolerance', label: 'INTOLLERANZE' },
+      { name: 'allergies', label: 'ALLERGIE' },
+      { name: 'disorder', label: 'DISTURBI' },
+      { name: 'intestinalIrregularity', label: 'IRREGOLARITA' },
+    ],
+  };
+  /** The screen framework's own text of a select's cancel button. */
+  protected readonly defaultCancelText = 'Cancel';
   protected readonly sheet = { cssClass: 'long-action-sheet' };
   protected readonly materialSheet = { cssClass: 'long-action-sheet', mode: 'md' as const };
 
@@ -150,10 +188,6 @@ export class AnamnesiPage {
 
   protected overLimit(name: string): boolean {
     return overLimit(this.values()[name]);
-  }
-
-  protected frequencyLabel(n: string): string {
-    return `${n} ${this.translate.instant(n === '1' ? 'WEEK' : 'WEEKS')}`;
   }
 
   protected dateOfMeasureFormattedString(): string {
