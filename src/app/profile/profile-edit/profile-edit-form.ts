@@ -1,6 +1,7 @@
 // The profile editor's rules: how a stored profile fills the form, how the form becomes the
 // update, and the date of birth, which stays a calendar date text from load to post.
 import { ProfileEdit, UserProfile } from '../../services/profile.service';
+import { localDay } from '../../services/registration-request';
 
 /** The dial codes the editor offers: those of the shared personal-data fields. */
 export { dialCodeChoices } from '../../shared/profile-fields/profile-fields';
@@ -64,8 +65,7 @@ export function displayDate(date: string): string {
 
 /** Today's calendar date on the device, "YYYY-MM-DD". */
 export function todayDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return localDay(now);
 }
 
 /** How a stored profile fills the form: names "NotConfirmed" as empty, details only when present. */
