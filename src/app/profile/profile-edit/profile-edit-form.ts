@@ -1,7 +1,10 @@
 // The profile editor's rules: how a stored profile fills the form, how the form becomes the
 // update, and the date of birth, which stays a calendar date text from load to post.
 import { ProfileEdit, UserProfile } from '../../services/profile.service';
-import { CountryDialCodes, dialCodeLabel, dialCodeValue } from '../../shared/country-tables';
+import { localDay } from '../../services/registration-request';
+
+/** The dial codes the editor offers: those of the shared personal-data fields. */
+export { dialCodeChoices } from '../../shared/profile-fields/profile-fields';
 
 /** The placeholder the backend gives for names not yet entered. */
 export const NOT_CONFIRMED = 'NotConfirmed';
@@ -27,16 +30,6 @@ export interface LoadedProfile {
   image: string | null;
   /** "YYYY-MM-DD" or "". */
   dateOfBirth: string;
-}
-
-export interface Choice {
-  value: string;
-  label: string;
-}
-
-/** One option per dialling prefix, in table order: "+39 (IT)" storing "+39"; "+ (UK)" storing "+". */
-export function dialCodeChoices(): Choice[] {
-  return CountryDialCodes.map((row) => ({ value: dialCodeValue(row), label: dialCodeLabel(row) }));
 }
 
 function text(value: unknown): string {
@@ -72,8 +65,7 @@ export function displayDate(date: string): string {
 
 /** Today's calendar date on the device, "YYYY-MM-DD". */
 export function todayDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return localDay(now);
 }
 
 /** How a stored profile fills the form: names "NotConfirmed" as empty, details only when present. */

@@ -3,6 +3,7 @@ import {
   Component,
   OnDestroy,
   OnInit,
+  Signal,
   computed,
   inject,
   signal,
@@ -15,20 +16,15 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { calendarOutline } from 'ionicons/icons';
-import { map, merge } from 'rxjs';
+import { map } from 'rxjs';
 import { LanguageService } from '../../services/language.service';
-import { CountryNames } from '../../shared/country-tables';
-import { EARLIEST_BIRTH_DATE, dialCodeChoices, todayDate } from './profile-edit-form';
+import { watchForm } from '../account/account-form';
+import { ProfileFieldsComponent } from '../../shared/profile-fields/profile-fields.component';
+import { EARLIEST_BIRTH_DATE, todayDate } from './profile-edit-form';
 import { ProfileEditStore } from './profile-edit.store';
 
 const text = () => new FormControl('', { nonNullable: true });
@@ -49,14 +45,11 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
     IonBackButton,
     IonTitle,
     IonContent,
-    IonInput,
-    IonSelect,
-    IonSelectOption,
     IonButton,
-    IonIcon,
     IonModal,
     IonDatetime,
     TranslatePipe,
+    ProfileFieldsComponent,
   ],
 })
 export class ProfileEditPage implements OnInit, OnDestroy {
@@ -75,8 +68,6 @@ export class ProfileEditPage implements OnInit, OnDestroy {
     fc: text(),
   });
 
-  protected readonly dialCodes = dialCodeChoices();
-  protected readonly countries = CountryNames;
   protected readonly minDate = EARLIEST_BIRTH_DATE;
   readonly maxDateAllowed = todayDate();
   /** The picker's locale: the language last published, "it" until one is. */
@@ -89,24 +80,14 @@ export class ProfileEditPage implements OnInit, OnDestroy {
   /** The date the picker shows until CONFERMA applies it. */
   private picked: unknown = null;
 
-  private readonly formState = toSignal(
-    merge(
-      this.validationsForm.events,
-      this.validationsForm.controls.first_name.events,
-      this.validationsForm.controls.last_name.events,
-    ).pipe(map(() => ({}))),
-    { initialValue: {} },
+  private readonly watch = watchForm(this.validationsForm);
+  protected readonly formValid = this.watch.valid;
+  protected readonly showNameRequired = this.requiredShown(
+    this.validationsForm.controls.first_name,
   );
-  protected readonly formValid = computed(() => {
-    this.formState();
-    return this.validationsForm.valid;
-  });
-  protected readonly showNameRequired = computed(() => this.requiredShown('first_name'));
-  protected readonly showSurnameRequired = computed(() => this.requiredShown('last_name'));
-
-  constructor() {
-    addIcons({ calendarOutline });
-  }
+  protected readonly showSurnameRequired = this.requiredShown(
+    this.validationsForm.controls.last_name,
+  );
 
   ngOnInit(): void {
     void this.load();
@@ -121,10 +102,10 @@ export class ProfileEditPage implements OnInit, OnDestroy {
     if (loaded) this.validationsForm.setValue(loaded.values);
   }
 
-  private requiredShown(field: 'first_name' | 'last_name'): boolean {
-    this.formState();
-    const control = this.validationsForm.controls[field];
-    return (control.dirty || control.touched) && !!control.errors?.['required'];
+  /** A name's one message, that it is required, shows once the name was edited or left empty. */
+  private requiredShown(name: FormControl<string>): Signal<boolean> {
+    const shown = this.watch.messages(name, [['required', 'required']]);
+    return computed(() => shown().length > 0);
   }
 
   protected takePicture(): void {

@@ -1,11 +1,10 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { ProfileService } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
-import { CameraAdapter } from '../../platform/camera.adapter';
+import { profilePhotoTaker } from '../../shared/profile-fields/profile-photo';
 import { StripeService } from '../../shop/stripe.service';
 import {
   AVATAR_PLACEHOLDER,
@@ -26,9 +25,8 @@ export class ProfileEditStore {
   private readonly stripeService = inject(StripeService);
   private readonly loaderService = inject(LoaderService);
   private readonly alerts = inject(UiAlertService);
-  private readonly camera = inject(CameraAdapter);
   private readonly navController = inject(NavController);
-  private readonly translate = inject(TranslateService);
+  private readonly takePhoto = profilePhotoTaker(60);
 
   /** Nothing may be saved before a load succeeded: empty fields would overwrite stored details. */
   readonly loadState = signal<LoadState>('loading');
@@ -61,23 +59,11 @@ export class ProfileEditStore {
 
   /** A photo from the camera or the library (a JPEG at most 1000 wide); nothing is uploaded before the save. */
   async takePicture(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
     try {
-      const photo = await this.camera.getPhoto({
-        quality: 60,
-        width: 1000,
-        browserPrompt: true,
-        labels: {
-          header: t('FOTO'),
-          camera: t('SCATTA_FOTO'),
-          photos: t('ARCHIVIO_FOTO'),
-          cancel: t('CANCELLA'),
-        },
-      });
+      const photo = await this.takePhoto();
       if (!photo) return;
-      const base64 = photo.base64;
-      this.imageBASE64.set(base64);
-      this.profileImage.set(`data:image/jpeg;base64,${base64}`);
+      this.imageBASE64.set(photo.base64);
+      this.profileImage.set(photo.src);
     } catch (err) {
       logError('[PROFILE] no photo taken', err);
     }

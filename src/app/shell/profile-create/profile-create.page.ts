@@ -7,7 +7,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
   AbstractControl,
   FormControl,
@@ -24,27 +23,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
-import { calendarOutline, cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { map, merge } from 'rxjs';
+import { cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { Gender, ProfileFormValues } from '../../services/registration-request';
-import {
-  CountryDialCodes,
-  CountryNames,
-  dialCodeLabel,
-  dialCodeValue,
-} from '../../shared/country-tables';
+import { watchForm } from '../../profile/account/account-form';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { PrivacyPolicyReadPage } from '../../shared/privacy-policy-read/privacy-policy-read.page';
+import { ProfileFieldsComponent } from '../../shared/profile-fields/profile-fields.component';
 import { messagesOnce } from '../login/form-messages';
 import { ProfileCreateStore } from './profile-create.store';
 import {
@@ -52,7 +44,6 @@ import {
   type RuledField,
   fieldErrors,
   latestBirthDay,
-  messageKeysOf,
   pickerValueOf,
 } from './profile-create.rules';
 
@@ -87,7 +78,7 @@ const RULED_FIELDS = Object.keys(MESSAGE_KEYS) as RuledField[];
 @Component({
   selector: 'app-profile-create',
   templateUrl: './profile-create.page.html',
-  styleUrl: './profile-create.page.scss',
+  styleUrls: ['../../shared/profile-fields/sign-up-inputs.scss', './profile-create.page.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProfileCreateStore],
   imports: [
@@ -98,13 +89,12 @@ const RULED_FIELDS = Object.keys(MESSAGE_KEYS) as RuledField[];
     IonContent,
     IonInput,
     IonIcon,
-    IonSelect,
-    IonSelectOption,
     IonCheckbox,
     IonButton,
     DatePickerComponent,
     IonSpinner,
     TranslatePipe,
+    ProfileFieldsComponent,
   ],
 })
 export class ProfileCreatePage implements OnInit {
@@ -115,11 +105,6 @@ export class ProfileCreatePage implements OnInit {
 
   readonly invitationCode = navigationCode(inject(Router));
   protected readonly maxDateAllowed = latestBirthDay();
-  protected readonly dialCodes = CountryDialCodes.map((row) => ({
-    label: dialCodeLabel(row),
-    value: dialCodeValue(row),
-  }));
-  protected readonly countryNames = CountryNames;
   protected readonly showPassword = signal(false);
   protected readonly pickerValue = computed(() => pickerValueOf(this.store.dateOfBirth()));
   private readonly datePicker = viewChild.required(DatePickerComponent);
@@ -147,39 +132,28 @@ export class ProfileCreatePage implements OnInit {
     RULED_FIELDS.flatMap((f) => MESSAGE_KEYS[f].map(([, key]) => key)),
   );
 
-  /** Bumps on every change of the form and of each field (the form tells only of its first touch). */
-  private readonly formState = toSignal(
-    merge(
-      this.validationsForm.events,
-      ...Object.values(this.validationsForm.controls).map((c) => c.events),
-    ).pipe(map(() => ({}))),
-    { initialValue: {} },
+  private readonly watch = watchForm(this.validationsForm);
+  private readonly shownKeys = RULED_FIELDS.map(
+    (field) =>
+      [
+        field,
+        this.watch.messages(this.validationsForm.controls[field], MESSAGE_KEYS[field]),
+      ] as const,
   );
 
   protected readonly validationMessages = computed(() => {
-    this.formState();
     const texts = this.messages();
     return Object.fromEntries(
-      RULED_FIELDS.map((field) => {
-        const control = this.validationsForm.controls[field];
-        if (!(control.dirty || control.touched)) return [field, []];
-        return [
-          field,
-          messageKeysOf(field, Object.keys(control.errors ?? {})).map((k) => texts[k]),
-        ];
-      }),
+      this.shownKeys.map(([field, keys]) => [field, keys().map((k) => texts[k])]),
     ) as Record<RuledField, string[]>;
   });
 
-  protected readonly canConfirm = computed(() => {
-    this.formState();
-    return (
-      this.validationsForm.valid && !!this.store.dateOfBirth() && !this.loaderService.isLoading
-    );
-  });
+  protected readonly canConfirm = computed(
+    () => this.watch.valid() && !!this.store.dateOfBirth() && !this.loaderService.isLoading,
+  );
 
   constructor() {
-    addIcons({ calendarOutline, cameraOutline, eyeOutline, eyeOffOutline });
+    addIcons({ cameraOutline, eyeOutline, eyeOffOutline });
   }
 
   ngOnInit(): void {

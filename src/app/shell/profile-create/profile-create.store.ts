@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { CameraAdapter } from '../../platform/camera.adapter';
 import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { LanguageService } from '../../services/language.service';
@@ -13,6 +12,7 @@ import { osNameOf } from '../../services/models';
 import { RegisterService } from '../../services/register.service';
 import { ProfileFormValues } from '../../services/registration-request';
 import { UiAlertService } from '../../services/ui-alert.service';
+import { profilePhotoTaker } from '../../shared/profile-fields/profile-photo';
 import {
   DEFAULT_APP_BUILD,
   DEFAULT_APP_VERSION,
@@ -23,7 +23,6 @@ import {
 } from './profile-create.rules';
 
 export const DEFAULT_AVATAR = 'assets/images/avatar.svg';
-const JPEG_PREFIX = 'data:image/jpeg;base64,';
 export const PROFILE_TAB = '/tbs/tabs/tab3';
 
 interface Credentials {
@@ -47,7 +46,7 @@ export class ProfileCreateStore {
   private readonly alertController = inject(AlertController);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(NavController);
-  private readonly camera = inject(CameraAdapter);
+  private readonly takePhoto = profilePhotoTaker(90);
 
   /** Local midnight of the day of birth as a UTC date-time text, or null before one is picked. */
   readonly dateOfBirth = signal<string | null>(null);
@@ -107,23 +106,11 @@ export class ProfileCreateStore {
 
   /** One photo from the camera or the library; a cancelled or failed camera keeps the picture. */
   async takePicture(): Promise<void> {
-    const t = (key: string) => this.translate.instant(key) as string;
     try {
-      const photo = await this.camera.getPhoto({
-        quality: 90,
-        width: 1000,
-        browserPrompt: true,
-        labels: {
-          header: t('FOTO'),
-          camera: t('SCATTA_FOTO'),
-          photos: t('ARCHIVIO_FOTO'),
-          cancel: t('CANCELLA'),
-        },
-      });
+      const photo = await this.takePhoto();
       if (!photo) return;
-      const base64 = photo.base64;
-      this.imageBASE64 = base64;
-      this.profileImage.set(JPEG_PREFIX + base64);
+      this.imageBASE64 = photo.base64;
+      this.profileImage.set(photo.src);
     } catch (err) {
       logError('[SIGNUP] no photo from the camera', err);
     }
