@@ -1,6 +1,6 @@
 // Form rules of the account pages, and the text of a refused password change.
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
-import type { FieldMessages } from './account-form';
+import type { FieldMessages } from '../../shared/form-watch';
 
 /** An e-mail address: local part, "@", one domain label, ".", the rest of the domain; nothing around it. */
 export const EMAIL_ADDRESS_PATTERN = /^[A-Za-z0-9_.+-]+@[A-Za-z0-9-]+\.[A-Za-z0-9.-]+$/;

@@ -12,7 +12,8 @@ import { AuthService } from '../../services/auth.service';
 import { GlobalService } from '../../services/global.service';
 import { logError } from '../../services/log';
 import { AccountFieldComponent } from '../account/account-field.component';
-import { changeSubmission, watchForm } from '../account/account-form';
+import { watchForm } from '../../shared/form-watch';
+import { changeSubmission } from '../account/account-form';
 import {
   ADDRESS_MESSAGES,
   ADDRESS_MISMATCH_MESSAGES,

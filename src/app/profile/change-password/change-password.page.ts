@@ -13,7 +13,8 @@ import { AuthService } from '../../services/auth.service';
 import { logError } from '../../services/log';
 import { DialogAdapter } from '../../platform/dialog.adapter';
 import { AccountFieldComponent } from '../account/account-field.component';
-import { changeSubmission, watchForm } from '../account/account-form';
+import { watchForm } from '../../shared/form-watch';
+import { changeSubmission } from '../account/account-form';
 import {
   NEW_PASSWORD_MIN_LENGTH,
   PASSWORD_MESSAGES,

@@ -15,7 +15,7 @@ import { LoaderService } from '../../services/loader.service';
 import { ProfileService } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { AccountFieldComponent } from '../account/account-field.component';
-import { watchForm } from '../account/account-form';
+import { watchForm } from '../../shared/form-watch';
 import { PASSWORD_MESSAGES } from '../account/account-rules';
 
 function statusOf(err: unknown): unknown {

@@ -22,7 +22,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { map } from 'rxjs';
 import { LanguageService } from '../../services/language.service';
-import { watchForm } from '../account/account-form';
+import { watchForm } from '../../shared/form-watch';
 import { ProfileFieldsComponent } from '../../shared/profile-fields/profile-fields.component';
 import { EARLIEST_BIRTH_DATE, todayDate } from './profile-edit-form';
 import { ProfileEditStore } from './profile-edit.store';

@@ -33,7 +33,7 @@ import { cameraOutline, eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { LoaderService } from '../../services/loader.service';
 import { logError } from '../../services/log';
 import { Gender, ProfileFormValues } from '../../services/registration-request';
-import { watchForm } from '../../profile/account/account-form';
+import { watchForm } from '../../shared/form-watch';
 import { DatePickerComponent } from '../../shared/date-picker/date-picker.component';
 import { PrivacyPolicyReadPage } from '../../shared/privacy-policy-read/privacy-policy-read.page';
 import { ProfileFieldsComponent } from '../../shared/profile-fields/profile-fields.component';
