@@ -30,10 +30,11 @@ import {
 import { environment } from '../../services/environment';
 import { Deal } from '../../services/profile.service';
 import { UiAlertService } from '../../services/ui-alert.service';
-import { CircleProgressComponent } from '../../shared/circle-progress/circle-progress.component';
 import { sliderReady } from '../../shared/slider';
 import { Combination } from '../models';
 import { TimerService } from '../timer.service';
+import { CircuitCircleComponent } from './circuit-circle.component';
+import { CircuitEmomDoneComponent } from './circuit-emom-done.component';
 import { CircuitPlayerStore, CircuitSlider } from './circuit-player.store';
 import { descriptionText, videoSources } from './media';
 import { ExerciseCard, ResultCard, ScalettaCard, isRestCard } from './scaletta';
@@ -67,11 +68,11 @@ const TITLE_FIT_STEPS = 4;
 @Component({
   selector: 'app-circuit',
   templateUrl: './circuit.component.html',
-  styleUrl: './circuit.component.scss',
+  styleUrls: ['./circuit-done.scss', './circuit.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   providers: [CircuitPlayerStore],
-  imports: [IonIcon, IonChip, TranslatePipe, CircleProgressComponent],
+  imports: [IonIcon, IonChip, TranslatePipe, CircuitCircleComponent, CircuitEmomDoneComponent],
 })
 export class CircuitComponent {
   protected readonly player = inject(CircuitPlayerStore);
@@ -103,7 +104,11 @@ export class CircuitComponent {
   protected readonly cardsHeight = signal(896);
   protected readonly showPlaceholder = (environment.appName ?? '').toLowerCase() === 'talvix';
   protected readonly placeholderPath = 'assets/images/placeholder_logo.png';
-  protected readonly isAndroid = this.platform.is('android');
+  /** The buttons that shorten or lengthen the rest on screen. */
+  protected readonly restSteps = [
+    { seconds: -10, label: '- 10s' },
+    { seconds: 10, label: '+ 10s' },
+  ];
   private sliderBuilt?: SliderElement;
   private destroyed = false;
 
@@ -194,6 +199,12 @@ export class CircuitComponent {
       buttons: ['OK'],
     });
     await alert.present();
+  }
+
+  /** The block clock's control: pauses a running clock, plays a paused one. */
+  protected toggleClock(): void {
+    if (this.player.circuitTimerRunning()) this.player.pauseCircuit();
+    else this.player.playCircuit();
   }
 
   protected onClickDeal(): void {
