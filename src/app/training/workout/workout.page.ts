@@ -116,6 +116,8 @@ export class WorkoutPage implements OnInit {
   // View helpers ------------------------------------------------------------
 
   protected readonly inputCheck = setInputCheck;
+  /** The fields of a set, in the order of their columns. */
+  protected readonly setFields: readonly SetField[] = ['reps', 'weight'];
 
   protected combinationHasDetails(block: Combination): boolean {
     return listOf<Exercise>(block.exercises).some(
