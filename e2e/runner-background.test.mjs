@@ -7,40 +7,29 @@ import { openProfileTab } from './support/profile.mjs';
 import { interruptedSample } from '../demo-backend/data/training.mjs';
 import { recordedNotifications } from './support/training.mjs';
 import {
+  NO_OFFER,
   STORE_PATH,
+  finishAndStore,
   finishText,
   installClock,
   keepAwakeRecord,
   noLoadingOverlay,
-  openRunnerFromPlans,
+  openEndPopup,
   pauseClock,
+  pressDone,
   runUntilVisible,
   setHidden,
   setRows,
+  startRunner,
   storeRequests,
 } from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = {
-  trainingUserOptions: {
-    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
-  },
-};
-
-async function startRun(page, workoutName) {
-  await installClock(page);
-  const runner = await openRunnerFromPlans(page, workoutName);
-  await pauseClock(page);
-  await runner.locator('.runner-start').click();
-  await page.clock.runFor(500);
-  await runUntilVisible(page, runner.locator('.runner-finish'));
-  return runner;
-}
 
 test('going to the background stores a partial copy and freezes the run; coming back catches the clock and the rest up', async () => {
   const page = t.page;
   await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER });
-  const runner = await startRun(page, 'Full body A');
+  const runner = await startRunner(page, 'Full body A');
   await page.clock.runFor(30000);
   await setRows(runner, 0).nth(0).locator('ion-checkbox').click();
   const rest = page.locator('app-timer');
@@ -103,7 +92,7 @@ test('a partial store answered late never lands after the final store: the finis
     db: NO_OFFER,
     overrides: [{ method: 'POST', path: STORE_PATH, delayMs: 2500, times: 1 }],
   });
-  const runner = await startRun(page, 'Full body A');
+  const runner = await startRunner(page, 'Full body A');
   await page.clock.runFor(10000);
   await setHidden(page, true);
   const [partial] = await storeRequests(1);
@@ -111,10 +100,8 @@ test('a partial store answered late never lands after the final store: the finis
   await setHidden(page, false);
   await page.clock.runFor(1000);
 
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
-  await runner.locator('.runner-done').click();
-  await page.clock.runFor(600);
+  await openEndPopup(page, runner);
+  await pressDone(page, runner);
   const [, final] = await storeRequests(2, 8000);
   assert.equal(final.body.in_progress, false);
   assert.ok(
@@ -131,9 +118,8 @@ test('a partial store answered late never lands after the final store: the finis
 test('with the end-of-workout popup open, the background stores nothing', async () => {
   const page = t.page;
   await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER });
-  const runner = await startRun(page, 'Legs and glutes');
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
+  const runner = await startRunner(page, 'Legs and glutes');
+  await openEndPopup(page, runner);
   await setHidden(page, true);
   await page.clock.runFor(2000);
   await page.waitForTimeout(300);
@@ -174,14 +160,10 @@ test('an interrupted workout resumes from the profile tab offer at its stored ti
     .evaluateAll((els) => els.map((e) => e.checked));
   assert.deepEqual(ticked, [true, true, false, false, false, false]);
 
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
-  await runner.locator('.runner-done').click();
-  await page.clock.runFor(600);
-  const [store] = await storeRequests(1);
-  assert.equal(store.body.in_progress, false);
-  assert.ok(store.body.total_time >= 754);
-  assert.equal(store.body.combinations[0].sets_executed, 1);
+  const body = await finishAndStore(page, runner);
+  assert.equal(body.in_progress, false);
+  assert.ok(body.total_time >= 754);
+  assert.equal(body.combinations[0].sets_executed, 1);
   await page.clock.resume();
   await page.waitForURL(/\/tbs\/tabs/);
   assert.equal(
@@ -221,7 +203,7 @@ test('an interrupted record that no longer fits its workout says so and runs the
 test('leaving the runner because another page replaced it stops the clock, the handlers and keep-awake', async () => {
   const page = t.page;
   await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER });
-  const runner = await startRun(page, 'Full body A');
+  const runner = await startRunner(page, 'Full body A');
   await setRows(runner, 0).nth(0).locator('ion-checkbox').click();
   await page.clock.runFor(2000);
   // A tapped notification opens the profile tab: the stack goes back below the runner.

@@ -3,44 +3,21 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import {
+  NO_OFFER,
   STORE_PATH,
-  installClock,
-  openRunnerFromPlans,
-  pauseClock,
+  finishAndStore,
+  interruptPlayer,
   runUntil,
   runUntilVisible,
-  storeRequests,
+  startRunner,
 } from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = {
-  trainingUserOptions: {
-    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
-  },
-};
-
-async function startRun(page, workoutName, plan) {
-  await installClock(page);
-  const runner = await openRunnerFromPlans(page, workoutName, { plan });
-  await pauseClock(page);
-  await runner.locator('.runner-start').click();
-  await page.clock.runFor(500);
-  await runUntilVisible(page, runner.locator('.runner-clock'));
-  return runner;
-}
-
-async function interruptPlayer(page, player) {
-  await player.locator('.circuit-interrupt').first().click();
-  const confirm = page.locator('ion-alert .alert-button').filter({ hasText: /interrupt/i });
-  await runUntilVisible(page, confirm);
-  await confirm.click();
-  await page.clock.runFor(100);
-}
 
 test('a time circuit plays in the circuit player: hidden, shown again from the footer, interrupted, and stored with the seconds done', async () => {
   const page = t.page;
   await backend.scenario({ flags: {}, db: NO_OFFER });
-  const runner = await startRun(page, 'Conditioning time circuit', 'Cardio finishers');
+  const runner = await startRunner(page, 'Conditioning time circuit', { plan: 'Cardio finishers' });
   const block = runner.locator('.runner-block[data-method="time_circuit"]');
   assert.equal(await block.locator('.runner-total').count(), 0, 'no Tot line before the play');
 
@@ -72,12 +49,7 @@ test('a time circuit plays in the circuit player: hidden, shown again from the f
   assert.match(await block.locator('.runner-total').innerText(), /Tot: 01:0\d/);
   assert.equal(await block.locator('ion-checkbox').evaluate((e) => e.checked), true);
 
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
-  await runner.locator('.runner-done').click();
-  await page.clock.runFor(600);
-  const [store] = await storeRequests(1);
-  const stored = store.body.combinations[0];
+  const stored = (await finishAndStore(page, runner)).combinations[0];
   assert.equal(stored.sets_planned, 600);
   assert.ok(
     stored.sets_executed >= 59 && stored.sets_executed <= 62,
@@ -89,7 +61,7 @@ test('a time circuit plays in the circuit player: hidden, shown again from the f
 test('Finish while a block plays shows the circuit error and no popup', async () => {
   const page = t.page;
   await backend.scenario({ flags: {}, db: NO_OFFER });
-  const runner = await startRun(page, 'Conditioning time circuit', 'Cardio finishers');
+  const runner = await startRunner(page, 'Conditioning time circuit', { plan: 'Cardio finishers' });
   await runner.locator('.runner-block ion-checkbox').first().click();
   const player = runner.locator('app-circuit').first();
   await runUntilVisible(page, player.locator('.circuit-hide').first());
@@ -115,7 +87,7 @@ test('a full-screen workout plays its first block at Start; interrupting it leav
       },
     },
   });
-  const runner = await startRun(page, 'Full-screen HIIT');
+  const runner = await startRunner(page, 'Full-screen HIIT');
   assert.equal(
     await page.locator('app-workout-past-values').count(),
     0,

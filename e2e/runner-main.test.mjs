@@ -4,13 +4,15 @@ import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import { alertOnScreen } from './support/shell.mjs';
 import {
-  PLANS_PATH,
+  NO_OFFER,
   STORE_PATH,
   finishText,
   installClock,
   keepAwakeRecord,
   openRunnerFromPlans,
   pauseClock,
+  plansReadAfter,
+  plansReads,
   runUntil,
   runUntilVisible,
   setRows,
@@ -163,30 +165,17 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   await page.clock.resume();
 
   // The runner closes, the plans reload, the screen may sleep.
-  const plansBefore = (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
+  const plansBefore = await plansReads();
   await page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
-  for (
-    let i = 0;
-    i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore;
-    i++
-  )
-    await page.waitForTimeout(100);
-  assert.ok((await backend.requests({ method: 'GET', path: PLANS_PATH })).length > plansBefore);
+  assert.ok((await plansReadAfter(page, plansBefore)) > plansBefore);
   assert.equal((await keepAwakeRecord(page)).awake, false);
   assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 1);
 });
 
 test('the back button before the start leaves at once; after the start it asks, and ABBANDONA leaves without storing', async () => {
   const page = t.page;
-  await backend.scenario({
-    flags: { twoPlans: true },
-    db: {
-      trainingUserOptions: {
-        101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
-      },
-    },
-  });
+  await backend.scenario({ flags: { twoPlans: true }, db: NO_OFFER });
   let runner = await openRunnerFromPlans(page, 'Legs and glutes');
   await runner.locator('.runner-back').click();
   await page.waitForURL(/\/workout-tab1$/);

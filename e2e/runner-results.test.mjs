@@ -13,48 +13,16 @@ import {
   withWorkout,
 } from './support/circuit.mjs';
 import {
-  installClock,
-  openRunnerFromPlans,
-  pauseClock,
+  NO_OFFER,
+  finishAndStore,
+  interruptPlayer,
   runUntil,
   runUntilVisible,
   setRows,
-  storeRequests,
+  startRunner,
 } from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = {
-  trainingUserOptions: {
-    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
-  },
-};
-
-async function startRun(page, workoutName, plan) {
-  await installClock(page);
-  const runner = await openRunnerFromPlans(page, workoutName, { plan });
-  await pauseClock(page);
-  await runner.locator('.runner-start').click();
-  await page.clock.runFor(500);
-  await runUntilVisible(page, runner.locator('.runner-clock'));
-  return runner;
-}
-
-async function interruptPlayer(page, player) {
-  await player.locator('.circuit-interrupt').first().click();
-  const confirm = page.locator('ion-alert .alert-button').filter({ hasText: /interrupt/i });
-  await runUntilVisible(page, confirm);
-  await confirm.click();
-  await page.clock.runFor(100);
-}
-
-async function finishAndStore(page, runner) {
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
-  await runner.locator('.runner-done').click();
-  await page.clock.runFor(600);
-  const [store] = await storeRequests(1);
-  return store.body;
-}
 
 /** Ticks set i of the first block and skips the rest it starts. */
 async function tickSetAndSkipRest(page, runner, i) {
@@ -68,7 +36,7 @@ async function tickSetAndSkipRest(page, runner, i) {
 test('a metres set keeps its 500 when tapped into and left, takes 450 as typed, and both are stored', async () => {
   const page = t.page;
   await backend.scenario({ flags: {}, db: NO_OFFER });
-  const runner = await startRun(page, 'Cardio intervals', 'Cardio finishers');
+  const runner = await startRunner(page, 'Cardio intervals', { plan: 'Cardio finishers' });
   const reps = (i) => setRows(runner, 0).nth(i).locator('input.runner-reps');
   assert.equal(await reps(0).inputValue(), '500');
 
@@ -94,7 +62,7 @@ test('a metres set keeps its 500 when tapped into and left, takes 450 as typed, 
 test('a played time circuit undone with YES is stored as never played', async () => {
   const page = t.page;
   await backend.scenario({ flags: {}, db: NO_OFFER });
-  const runner = await startRun(page, 'Conditioning time circuit', 'Cardio finishers');
+  const runner = await startRunner(page, 'Conditioning time circuit', { plan: 'Cardio finishers' });
   const block = runner.locator('.runner-block[data-method="time_circuit"]');
   await block.locator('ion-checkbox').click();
   const player = runner.locator('app-circuit').first();

@@ -3,40 +3,26 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { backend, useApp } from './support/harness.mjs';
 import {
-  PLANS_PATH,
+  NO_OFFER,
   STORE_PATH,
-  installClock,
-  openRunnerFromPlans,
-  pauseClock,
+  openEndPopup,
+  plansReadAfter,
+  plansReads,
+  pressDone,
   runUntilVisible,
   setRows,
+  startRunner,
   storeRequests,
 } from './support/runner.mjs';
 
 const t = useApp();
-const NO_OFFER = {
-  trainingUserOptions: {
-    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
-  },
-};
 
 /** Opens the workout, starts it and opens the end-of-workout popup with the clock paused. */
 async function runToEndPopup(page, workoutName, beforeFinish = async () => {}) {
-  await installClock(page);
-  const runner = await openRunnerFromPlans(page, workoutName);
-  await pauseClock(page);
-  await runner.locator('.runner-start').click();
-  await page.clock.runFor(500);
-  await runUntilVisible(page, runner.locator('.runner-finish'));
+  const runner = await startRunner(page, workoutName);
   await beforeFinish(runner);
-  await runner.locator('.runner-finish').click();
-  await runUntilVisible(page, runner.locator('.runner-end-popup'));
+  await openEndPopup(page, runner);
   return runner;
-}
-
-async function pressDone(page, runner) {
-  await runner.locator('.runner-done').click();
-  await page.clock.runFor(600);
 }
 
 const retryAlert = (page) => page.locator('ion-alert.runner-retry-alert');
@@ -107,7 +93,7 @@ test('IGNORE leaves without storing and the plans reload', async () => {
   const runner = await runToEndPopup(page, 'Legs and glutes');
   await pressDone(page, runner);
   await runUntilVisible(page, retryAlert(page).locator('.alert-message'));
-  const plansBefore = (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
+  const plansBefore = await plansReads();
   await retryAlert(page)
     .locator('.alert-button')
     .filter({ hasText: /ignore/i })
@@ -115,13 +101,7 @@ test('IGNORE leaves without storing and the plans reload', async () => {
   await page.clock.resume();
   await page.waitForURL(/\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
-  for (
-    let i = 0;
-    i < 50 && (await backend.requests({ method: 'GET', path: PLANS_PATH })).length <= plansBefore;
-    i++
-  )
-    await page.waitForTimeout(100);
-  assert.ok((await backend.requests({ method: 'GET', path: PLANS_PATH })).length > plansBefore);
+  assert.ok((await plansReadAfter(page, plansBefore)) > plansBefore);
   assert.equal((await backend.requests({ method: 'POST', path: STORE_PATH })).length, 1);
   assert.equal((await backend.db()).trainingStored.length, 0, 'nothing was stored');
 });

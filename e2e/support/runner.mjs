@@ -5,6 +5,13 @@ import { openWorkoutsTab } from './training-plans.mjs';
 export const STORE_PATH = '/api/v2/store_completed_workout';
 export const PLANS_PATH = '/api/v2/get_app_current_training_cards';
 
+/** The demo customer's player options without the offer of past values and without a countdown. */
+export const NO_OFFER = {
+  trainingUserOptions: {
+    101: { beep_sound: 'ding1', countdown_enabled: false, previous_volume: false },
+  },
+};
+
 /**
  * Opens the workouts tab and taps the workout, as a customer does (unfolding its `plan` first when the
  * plans sit folded in the accordion); resolves once the runner shows it.
@@ -79,6 +86,49 @@ export async function pauseClock(page) {
   }
 }
 
+/**
+ * Opens the workout from the plans on Playwright's clock and taps Start; resolves with the runner
+ * once its footer runs, the page's clock paused.
+ */
+export async function startRunner(page, workoutName, { plan } = {}) {
+  await installClock(page);
+  const runner = await openRunnerFromPlans(page, workoutName, { plan });
+  await pauseClock(page);
+  await runner.locator('.runner-start').click();
+  await page.clock.runFor(500);
+  await runUntilVisible(page, runner.locator('.runner-finish'));
+  return runner;
+}
+
+/** Taps Finish in the footer and waits for the end-of-workout popup. */
+export async function openEndPopup(page, runner) {
+  await runner.locator('.runner-finish').click();
+  await runUntilVisible(page, runner.locator('.runner-end-popup'));
+}
+
+/** Taps Done in the end-of-workout popup and gives the store its time to go out. */
+export async function pressDone(page, runner) {
+  await runner.locator('.runner-done').click();
+  await page.clock.runFor(600);
+}
+
+/** Finishes the run from the footer through the popup; resolves with the body of the store sent. */
+export async function finishAndStore(page, runner) {
+  await openEndPopup(page, runner);
+  await pressDone(page, runner);
+  const [store] = await storeRequests(1);
+  return store.body;
+}
+
+/** Interrupts the block a circuit player plays, confirming in the alert. */
+export async function interruptPlayer(page, player) {
+  await player.locator('.circuit-interrupt').first().click();
+  const confirm = page.locator('ion-alert .alert-button').filter({ hasText: /interrupt/i });
+  await runUntilVisible(page, confirm);
+  await confirm.click();
+  await page.clock.runFor(100);
+}
+
 /** The app goes to the background (hidden = true) or comes back, as a browser tab does. */
 export async function setHidden(page, hidden) {
   await page.evaluate((h) => {
@@ -99,6 +149,21 @@ export async function storeRequests(count = 1, timeoutMs = 5000) {
     if (all.length >= count || Date.now() > until) return all;
     await new Promise((r) => setTimeout(r, 50));
   }
+}
+
+/** How many times the demo backend has been asked for the plans so far. */
+export async function plansReads() {
+  return (await backend.requests({ method: 'GET', path: PLANS_PATH })).length;
+}
+
+/** Waits up to 5 s for the plans to be asked for after `before` reads; resolves with the reads. */
+export async function plansReadAfter(page, before) {
+  for (let i = 0; i < 50; i++) {
+    const reads = await plansReads();
+    if (reads > before) return reads;
+    await page.waitForTimeout(100);
+  }
+  return plansReads();
 }
 
 /** The footer's finish button text, whitespace folded. */
