@@ -8,21 +8,9 @@
 // Targets: 500 ms, 200 ms, 50 ms; at most 1000 px wide. BENCH_RUNS=n changes the number of runs;
 // BENCH_VERBOSE=1 prints the replies, the long frames and the page's errors; BENCH_PROFILE=1 the
 // functions that took the most time while the tab loaded.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { createDemoBackend } from '../demo-backend/server.mjs';
-import { createStaticServer, listen } from './static-server.mjs';
 import { jpegSize, png } from '../e2e/support/progress.mjs';
+import { CPU_SLOWDOWN, withBench } from './bench-support.mjs';
 
-const WWW = process.argv[2] || process.env.E2E_WWW || 'www';
-const API_PORT = Number(process.env.BENCH_API_PORT || 3191);
-const APP_PORT = Number(process.env.BENCH_APP_PORT || 4491);
-const BUILT_API = 'http://127.0.0.1:3100';
-const API = `http://127.0.0.1:${API_PORT}`;
-const APP = `http://127.0.0.1:${APP_PORT}`;
-const TOKEN = 'demo-customer-token-7f3a';
-const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CHART_READS = ['/v1/get_weights', '/v1/get_compositions', '/v1/get_circumferences'];
 const LOAD_READS = [
@@ -35,7 +23,7 @@ const LOAD_READS = [
 ];
 
 /** Page instrumentation: reply times, chart strokes, frame starts and measure taps. */
-function instrument(token) {
+function instrument() {
   window.Ionic = { config: { animated: false } };
   const bench = (window.__bench = { replies: [], strokes: [], frames: [], taps: [] });
   const open = XMLHttpRequest.prototype.open;
@@ -78,9 +66,6 @@ function instrument(token) {
     },
     true,
   );
-  if (sessionStorage.getItem('__seeded')) return;
-  sessionStorage.setItem('__seeded', '1');
-  localStorage.setItem('secure.id-token-key', JSON.stringify(token));
 }
 
 const median = (xs) => {
@@ -140,37 +125,19 @@ function profileSummary(profile) {
     console.log(`[profile] total ${(us / 1000).toFixed(1)} ms  ${k}`);
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  if (API !== BUILT_API) {
-    await context.route(`${BUILT_API}/**`, async (route) => {
-      try {
-        await route.fulfill({
-          response: await route.fetch({ url: route.request().url().replace(BUILT_API, API) }),
-        });
-      } catch {
-        /* context closed */
-      }
-    });
-  }
-  const page = await context.newPage();
-  await page.addInitScript(instrument, TOKEN);
+async function newPage(setup) {
+  const { context, page } = await setup.newPage();
+  await page.addInitScript(instrument);
   if (process.env.BENCH_VERBOSE)
     page.on('console', (m) => m.type() === 'error' && console.log('[page]', m.text()));
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };
 }
 
-async function chartRun(browser) {
-  const { context, page, cdp } = await newPage(browser);
+async function chartRun(setup) {
+  const { context, page, cdp } = await newPage(setup);
   try {
-    await page.goto(APP + '/');
+    await page.goto(setup.app + '/');
     await page.waitForURL(/\/tbs\/tabs\/tab3$/);
     await page.waitForTimeout(1500);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -231,10 +198,10 @@ async function chartRun(browser) {
   }
 }
 
-async function photoRun(browser) {
-  const { context, page, cdp } = await newPage(browser);
+async function photoRun(setup) {
+  const { context, page, cdp } = await newPage(setup);
   try {
-    await page.goto(APP + '/');
+    await page.goto(setup.app + '/');
     await page.waitForURL(/\/tbs\/tabs\/tab3$/);
     await page.locator('ion-tab-button[tab="tab1"]').click();
     await page.locator('app-progress .camera-button').click();
@@ -264,50 +231,27 @@ async function photoRun(browser) {
   }
 }
 
-async function main() {
-  const root = join(process.cwd(), WWW);
-  if (!existsSync(join(root, 'index.html')))
-    throw new Error(`no build in ${root}: run npm run build`);
-  const demo = await createDemoBackend();
-  await demo.listen(API_PORT);
-  const server = createStaticServer(root);
-  await listen(server, APP_PORT);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run'],
-  });
-  try {
-    const runs = [];
-    for (let i = 0; i < RUNS; i++) {
-      await fetch(`${API}/__demo/reset`, { method: 'POST' });
-      await fetch(`${API}/__demo/scenario`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ flags: { progressTwoYears: true } }),
-      });
-      const run = await chartRun(browser);
-      runs.push(run);
-      console.log(
-        `[bench] run ${i + 1}: first frame ${run.loadLatency.toFixed(0)} ms after the last reply, ` +
-          `switch ${run.switchLatency.toFixed(0)} ms, longest frame ${run.longest.toFixed(0)} ms`,
-      );
-    }
+await withBench({ api: 3191, app: 4491 }, async (setup) => {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    await setup.reset();
+    await setup.scenario({ flags: { progressTwoYears: true } });
+    const run = await chartRun(setup);
+    runs.push(run);
     console.log(
-      `[bench] median of ${RUNS}: first frame ${median(runs.map((r) => r.loadLatency)).toFixed(0)} ms (target 500), ` +
-        `switch ${median(runs.map((r) => r.switchLatency)).toFixed(0)} ms (target 200), ` +
-        `longest frame ${median(runs.map((r) => r.longest)).toFixed(0)} ms (target 50)`,
+      `[bench] run ${i + 1}: first frame ${run.loadLatency.toFixed(0)} ms after the last reply, ` +
+        `switch ${run.switchLatency.toFixed(0)} ms, longest frame ${run.longest.toFixed(0)} ms`,
     );
-    await fetch(`${API}/__demo/reset`, { method: 'POST' });
-    const photo = await photoRun(browser);
-    console.log(
-      `[bench] 4000x3000 PNG (${(photo.png / 1024).toFixed(0)} KiB) left as a ` +
-        `${photo.size?.width}x${photo.size?.height} JPEG (${(photo.jpeg / 1024).toFixed(0)} KiB) in ${photo.ms} ms`,
-    );
-  } finally {
-    await browser.close();
-    await new Promise((r) => server.close(r));
-    await demo.close();
   }
-}
-
-await main();
+  console.log(
+    `[bench] median of ${RUNS}: first frame ${median(runs.map((r) => r.loadLatency)).toFixed(0)} ms (target 500), ` +
+      `switch ${median(runs.map((r) => r.switchLatency)).toFixed(0)} ms (target 200), ` +
+      `longest frame ${median(runs.map((r) => r.longest)).toFixed(0)} ms (target 50)`,
+  );
+  await setup.reset();
+  const photo = await photoRun(setup);
+  console.log(
+    `[bench] 4000x3000 PNG (${(photo.png / 1024).toFixed(0)} KiB) left as a ` +
+      `${photo.size?.width}x${photo.size?.height} JPEG (${(photo.jpeg / 1024).toFixed(0)} KiB) in ${photo.ms} ms`,
+  );
+});
