@@ -1,4 +1,5 @@
 /** Rules of the invitation-code fields (workouts and video tabs) and of the backend's answers to a code. */
+import type { Router } from '@angular/router';
 import { toFlag } from '../training/models';
 
 /** At most this many characters in the code field. */
@@ -37,4 +38,13 @@ export function unlockErrorKey(err: unknown): UnlockErrorKey {
 /** The in-app address a success opens: a given absolute path of this app, else the workouts tab. */
 export function unlockTarget(path: unknown, fallback = '/tbs/tabs/tab2'): string {
   return typeof path === 'string' && /^\/(?!\/)[^\s\\]*$/.test(path) ? path : fallback;
+}
+
+/** The non-empty `path` of the navigation state that opened an unlock page; undefined without one. */
+export function readUnlockPath(router: Router): string | undefined {
+  const state =
+    router.currentNavigation()?.extras.state ??
+    (typeof history !== 'undefined' ? (history.state as unknown) : undefined);
+  const path = state && typeof state === 'object' ? (state as { path?: unknown }).path : undefined;
+  return typeof path === 'string' && path !== '' ? path : undefined;
 }
