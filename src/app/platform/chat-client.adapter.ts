@@ -30,6 +30,9 @@ export interface ChatClientSettings {
   autoEstablishSocketConnection: boolean;
 }
 
+/** What a media message is sent with: the receiving user, the file, its kind and its file name. */
+export type ChatMediaUpload = [receiverId: string, file: Blob, kind: ChatMediaKind, name: string];
+
 /** What the chat asks of the hosted chat service; the SDK client and the demo client both answer it. */
 export interface ChatClient {
   init(appId: string, settings: ChatClientSettings): Promise<void>;
@@ -52,12 +55,7 @@ export interface ChatClient {
   markRead(message: ChatMessage): void;
   getUser(uid: string): Promise<ChatUser>;
   sendText(receiverId: string, text: string): Promise<ChatMessage>;
-  sendMedia(
-    receiverId: string,
-    file: Blob,
-    kind: ChatMediaKind,
-    name: string,
-  ): Promise<ChatMessage>;
+  sendMedia(...upload: ChatMediaUpload): Promise<ChatMessage>;
   startTyping(receiverId: string): void;
   endTyping(receiverId: string): void;
 }
@@ -226,12 +224,7 @@ class SdkChatClient implements ChatClient {
     return toMessage((await this.sdk.sendMessage(message)) as BaseMessage);
   }
 
-  async sendMedia(
-    receiverId: string,
-    file: Blob,
-    kind: ChatMediaKind,
-    name: string,
-  ): Promise<ChatMessage> {
+  async sendMedia(...[receiverId, file, kind, name]: ChatMediaUpload): Promise<ChatMessage> {
     const types = this.sdk.MESSAGE_TYPE;
     const type = kind === 'image' ? types.IMAGE : kind === 'video' ? types.VIDEO : types.FILE;
     const upload = file instanceof File ? file : new File([file], name, { type: file.type });
@@ -334,13 +327,8 @@ export class ChatClientAdapter implements ChatClient {
   async sendText(receiverId: string, text: string): Promise<ChatMessage> {
     return (await this.client()).sendText(receiverId, text);
   }
-  async sendMedia(
-    receiverId: string,
-    file: Blob,
-    kind: ChatMediaKind,
-    name: string,
-  ): Promise<ChatMessage> {
-    return (await this.client()).sendMedia(receiverId, file, kind, name);
+  async sendMedia(...upload: ChatMediaUpload): Promise<ChatMessage> {
+    return (await this.client()).sendMedia(...upload);
   }
   startTyping(receiverId: string): void {
     this.later((c) => c.startTyping(receiverId));

@@ -1,6 +1,5 @@
-import type { ChatClient, ChatClientSettings } from './chat-client.adapter';
+import type { ChatClient, ChatClientSettings, ChatMediaUpload } from './chat-client.adapter';
 import type {
-  ChatMediaKind,
   ChatMessage,
   ChatMessageHandlers,
   ChatMessageRequest,
@@ -186,12 +185,7 @@ export class DemoChatClient implements ChatClient {
     return this.withMediaAddress(r.message);
   }
 
-  async sendMedia(
-    receiverId: string,
-    file: Blob,
-    kind: ChatMediaKind,
-    name: string,
-  ): Promise<ChatMessage> {
+  async sendMedia(...[receiverId, file, kind, name]: ChatMediaUpload): Promise<ChatMessage> {
     // The stand-in takes JSON only: the upload travels as base64 text.
     const base64 = await readAsBase64(file);
     const r = await this.call<{ message: ChatMessage }>('send-media', {
