@@ -108,6 +108,20 @@ describe('PlaylistUnlockPage', () => {
     expect(events).toEqual(['root /tbs/tabs/tab4', 'refresh true']);
   });
 
+  it('two taps within one frame send the code once', async () => {
+    const answer = deferred<unknown>();
+    unlockWorkouts.mockReturnValue(answer.promise);
+    const el = await open();
+    await type(el, '246810');
+    button(el).click();
+    button(el).click();
+    answer.resolve({});
+    await new Promise((r) => setTimeout(r, 0));
+    await fixture.whenStable();
+    expect(unlockWorkouts).toHaveBeenCalledTimes(1);
+    expect(events).toEqual(['root /tbs/tabs/tab4', 'refresh true']);
+  });
+
   it.each([
     ['a rejected code', { error: 'invalid code' }, 'RETRY_ERROR'],
     [
