@@ -116,6 +116,8 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   assert.equal(await popup.locator('.runner-face-selected').count(), 1);
   await popup.locator('ion-textarea textarea').fill('Squats felt heavy');
   await page.clock.runFor(10000);
+  // Counted before Done: the runner may close and the plans reload before the store is checked.
+  const plansBefore = await plansReads();
   await popup.locator('.runner-done').click();
   await page.clock.runFor(600);
 
@@ -165,7 +167,6 @@ test('a plan workout runs from Start with past values to a stored, rated workout
   await page.clock.resume();
 
   // The runner closes, the plans reload, the screen may sleep.
-  const plansBefore = await plansReads();
   await page.waitForURL(/\/tbs\/tabs\/tab2\/workout-tab1$/);
   await page.locator('app-workout').waitFor({ state: 'detached' });
   assert.ok((await plansReadAfter(page, plansBefore)) > plansBefore);
