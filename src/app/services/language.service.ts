@@ -2,6 +2,7 @@ import { Injectable, Injector, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
 import { backendUrl } from './backend-url';
+import { chooseDateLocale } from './date-locale';
 import { GlobalService } from './global.service';
 import { OsName } from './models';
 import { logError } from './log';
@@ -66,7 +67,7 @@ export class LanguageService {
     this.translate.setFallbackLang(code);
     this.selectedLanguage = code;
     this.selectedLanguage$.next(code);
-    await this.applyDateLocale(code);
+    chooseDateLocale(code);
   }
 
   /** Tells the backend, then switches texts, stream and date locale; a failure changes nothing. */
@@ -86,17 +87,7 @@ export class LanguageService {
     this.translate.use(code);
     this.selectedLanguage = code;
     this.selectedLanguage$.next(code);
-    await this.applyDateLocale(code);
+    chooseDateLocale(code);
     return answer;
-  }
-
-  /** The date library and its locales load apart from the start-up code, on the first choice of a language. */
-  private async applyDateLocale(code: string): Promise<void> {
-    try {
-      const dates = await import('./dates');
-      dates.setDateLocale(code);
-    } catch (err) {
-      logError('[LANGUAGE] date locale not set', err);
-    }
   }
 }

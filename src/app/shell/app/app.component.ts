@@ -66,11 +66,12 @@ export class AppComponent {
   }
 
   private async onPlatformReady(): Promise<void> {
+    // The dictionary loads while the stored sign-in is read: the first page's texts wait for it.
+    this.languageService
+      .setInitialLanguage()
+      .catch((err) => logError('[APP] start language not chosen', err));
     try {
       await this.localStorageService.create();
-      this.languageService
-        .setInitialLanguage()
-        .catch((err) => logError('[APP] start language not chosen', err));
       try {
         await this.orientation.lockPortrait();
       } catch (err) {
