@@ -53,9 +53,11 @@ export class InvitationCodeStore {
   /**
    * Sends the code as typed. A refusal is logged with `failure` and shows its error line. A taken
    * code hides the spinner and the error line, then `taken` runs while the request still counts
-   * as under way. Gives whether the code was taken.
+   * as under way. Gives whether the code was taken; while a code is under way (two taps within
+   * one frame, before the button is drawn disabled) nothing is sent and the answer is false.
    */
   async send(code: string, failure: string, taken?: () => Promise<void>): Promise<boolean> {
+    if (this.sending()) return false;
     this.sending.set(true);
     this.loading.set(true);
     this.errorMessage.set('RETRY_ERROR');

@@ -71,7 +71,7 @@ export class WorkoutUnlockPage implements OnInit {
 
   /** Sends the code once; a success opens the current plans and then has them reloaded. */
   async validate(code: string): Promise<void> {
-    if (this.store.sending() || code === '') return;
+    if (code === '') return;
     await this.store.send(code, '[UNLOCK] code not taken', async () => {
       try {
         await this.nav.navigateRoot(unlockTarget(this.path));

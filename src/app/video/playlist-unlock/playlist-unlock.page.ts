@@ -52,8 +52,6 @@ export class PlaylistUnlockPage {
   }
 
   async validate(value: string): Promise<void> {
-    // Two taps within one frame reach here before the button is drawn disabled.
-    if (this.store.sending()) return;
     if (!value) {
       console.log('[VIDEO] validationCode is empty');
       return;
