@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,10 +13,10 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { map } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { logError } from '../../services/log';
 import { UiAlertService } from '../../services/ui-alert.service';
+import { watchForm } from '../../shared/form-watch';
 import { messagesOnce } from '../login/form-messages';
 import { EMAIL_PATTERN } from '../login/login-rules';
 
@@ -59,29 +58,15 @@ export class ForgotPasswordComponent {
   protected readonly userEmail = signal('');
 
   private readonly messages = messagesOnce(this.translate, ['EMAIL_REQUIRED', 'VALID_EMAIL']);
-  private readonly formState = toSignal(this.resetForm.events.pipe(map(() => ({}))), {
-    initialValue: {},
-  });
-
-  protected readonly formValid = computed(() => {
-    this.formState();
-    return this.resetForm.valid;
-  });
-  protected readonly emailMessages = computed(() => {
-    this.formState();
-    const control = this.resetForm.controls.email;
-    if (!(control.dirty || control.touched)) return [];
-    const errors = control.errors ?? {};
-    const texts = this.messages();
-    return (
-      [
-        ['required', 'EMAIL_REQUIRED'],
-        ['pattern', 'VALID_EMAIL'],
-      ] as const
-    )
-      .filter(([error]) => errors[error])
-      .map(([, key]) => texts[key]);
-  });
+  private readonly watch = watchForm(this.resetForm);
+  protected readonly formValid = this.watch.valid;
+  private readonly emailKeys = this.watch.messages(this.resetForm.controls.email, [
+    ['required', 'EMAIL_REQUIRED'],
+    ['pattern', 'VALID_EMAIL'],
+  ]);
+  protected readonly emailMessages = computed(() =>
+    this.emailKeys().map((key) => this.messages()[key]),
+  );
 
   constructor() {
     addIcons({ closeOutline });

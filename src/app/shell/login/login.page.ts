@@ -1,12 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import {
-  FormControl,
-  FormGroup,
-  ReactiveFormsModule,
-  ValidationErrors,
-  Validators,
-} from '@angular/forms';
+  ChangeDetectionStrategy,
+  Component,
+  Signal,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +21,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { map, merge } from 'rxjs';
 import { AuthService } from '../../services/auth.service';
 import { environment } from '../../services/environment';
 import { GlobalService } from '../../services/global.service';
@@ -32,6 +31,7 @@ import { osNameOf } from '../../services/models';
 import { UiAlertService } from '../../services/ui-alert.service';
 import { ChatService } from '../../chat/chat.service';
 import { ForgotPasswordComponent } from '../forgot-password/forgot-password.component';
+import { watchForm } from '../../shared/form-watch';
 import { messagesOnce } from './form-messages';
 import { EMAIL_PATTERN, PASSWORD_MIN_LENGTH, decideLogin, loginErrorKey } from './login-rules';
 
@@ -108,38 +108,19 @@ export class LoginPage {
       .map(([, key]) => key),
   );
 
-  /**
-   * Bumps on every change of the form's values, status, touched or dirty state. Each field's own
-   * events count: the form tells only of its first touch, not of the second field's.
-   */
-  private readonly formState = toSignal(
-    merge(
-      this.loginForm.events,
-      this.loginForm.controls.email.events,
-      this.loginForm.controls.password.events,
-    ).pipe(map(() => ({}))),
-    { initialValue: {} },
-  );
-
-  protected readonly formValid = computed(() => {
-    this.formState();
-    return this.loginForm.valid;
-  });
-  readonly emailMessages = computed(() => this.fieldMessages('email'));
-  readonly passwordMessages = computed(() => this.fieldMessages('password'));
+  private readonly watch = watchForm(this.loginForm);
+  protected readonly formValid = this.watch.valid;
+  readonly emailMessages = this.texts('email');
+  readonly passwordMessages = this.texts('password');
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
   }
 
-  private fieldMessages(field: FieldName): string[] {
-    this.formState();
-    const control = this.loginForm.controls[field];
-    if (!(control.dirty || control.touched)) return [];
-    const errors: ValidationErrors = control.errors ?? {};
-    return MESSAGE_KEYS[field]
-      .filter(([error]) => errors[error])
-      .map(([, key]) => this.messages()[key]);
+  /** The texts a field shows once it has been edited or left. */
+  private texts(field: FieldName): Signal<string[]> {
+    const keys = this.watch.messages(this.loginForm.controls[field], MESSAGE_KEYS[field]);
+    return computed(() => keys().map((key) => this.messages()[key]));
   }
 
   /** Copies a field's current value into the form, so that values filled in by a password manager count. */
